@@ -1,0 +1,92 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { BackHandler } from 'react-native';
+import {
+  CommonActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Nav } from './nav';
+import { useNavStack } from './hooks';
+import { RouteScope } from './route_scope';
+import type { RouteDefinition } from './route_types';
+import { screenOptionsFor } from './transitions';
+
+type ParamList = Record<string, { entryKey: string }>;
+
+const Stack = createNativeStackNavigator<ParamList>();
+
+function RouteScreen({ route }: { route: { params?: { entryKey: string } } }) {
+  const key = route.params?.entryKey ?? '';
+  const entry = Nav.entry(key);
+  if (!entry?.definition) return null;
+  return <RouteScope.Provider value={{ key, name: entry.name }}>{entry.definition.page()}</RouteScope.Provider>;
+}
+
+export interface NavigatorHostProps {
+  routes: readonly RouteDefinition[];
+  theme: Theme;
+}
+
+/**
+ * Draws the page stack with the native stack navigator. The navigator's
+ * state is always derived from `Nav`; the system back button is routed to
+ * `Nav.handleBackPress` before the navigator sees it.
+ */
+export function NavigatorHost({ routes, theme }: NavigatorHostProps) {
+  const ref = useMemo(() => createNavigationContainerRef<ParamList>(), []);
+  const stack = useNavStack();
+  const ready = useRef(false);
+  const pages = stack.filter((e) => e.kind === 'page');
+  const initial = pages[0];
+
+  useEffect(() => {
+    if (!ready.current || !ref.isReady()) return;
+    ref.dispatch(
+      CommonActions.reset({
+        index: pages.length - 1,
+        routes: pages.map((e) => ({ key: e.key, name: e.name, params: { entryKey: e.key } })),
+      }),
+    );
+  }, [pages, ref]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => Nav.handleBackPress());
+    return () => sub.remove();
+  }, []);
+
+  if (!initial) return null;
+
+  return (
+    <NavigationContainer
+      ref={ref}
+      theme={theme}
+      onReady={() => {
+        ready.current = true;
+        const current = Nav.getSnapshot().filter((e) => e.kind === 'page');
+        if (current.length !== 1 || current[0].key !== initial.key) {
+          ref.dispatch(
+            CommonActions.reset({
+              index: current.length - 1,
+              routes: current.map((e) => ({ key: e.key, name: e.name, params: { entryKey: e.key } })),
+            }),
+          );
+        }
+      }}
+    >
+      <Stack.Navigator initialRouteName={initial.name}>
+        {routes.map((r) => (
+          <Stack.Screen
+            key={r.name}
+            name={r.name}
+            component={RouteScreen}
+            options={screenOptionsFor(r)}
+            initialParams={r.name === initial.name ? { entryKey: initial.key } : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,62 @@
+import type { ReactElement, ReactNode } from 'react';
+
+import type { RouteArgs } from './route_args';
+
+/** How a page comes in. */
+export type TransitionKind = 'native' | 'none' | 'slideUp';
+
+export interface BindingContext {
+  /** The route's name, e.g. "/front". */
+  readonly name: string;
+  readonly args: RouteArgs;
+}
+
+/** Registers a route's controllers and clients when the route opens. */
+export interface Binding {
+  dependencies(context: BindingContext): void;
+}
+
+export interface RouteDefinition {
+  readonly name: string;
+  readonly page: () => ReactElement;
+  readonly binding?: Binding;
+  readonly transition?: TransitionKind;
+  /** Milliseconds; the default transition takes 300. */
+  readonly transitionDuration?: number;
+  readonly fullscreenDialog?: boolean;
+}
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+/** What observers are told about a route. */
+export interface RouteInfo {
+  readonly key: string;
+  /** "" for dialogs and sheets shown without a name. */
+  readonly name: string;
+  readonly kind: EntryKind;
+}
+
+export interface RouteObserver {
+  didPush(route: RouteInfo, previous: RouteInfo | null): void;
+  didPop(route: RouteInfo, previous: RouteInfo | null): void;
+  didRemove(route: RouteInfo, previous: RouteInfo | null): void;
+  didReplace(newRoute: RouteInfo | null, oldRoute: RouteInfo | null): void;
+  didStartUserGesture(route: RouteInfo, previous: RouteInfo | null): void;
+}
+
+export interface OverlayOptions {
+  /** Back button and a tap outside close it. */
+  dismissible?: boolean;
+  /** Colour of the barrier behind it. */
+  barrierColor?: string;
+}
+
+export interface StackEntry extends RouteInfo {
+  readonly args: RouteArgs;
+  readonly definition: RouteDefinition | null;
+  readonly render: (() => ReactNode) | null;
+  readonly options: Required<OverlayOptions>;
+  /** A page's own back handling, set while the page shows a pop guard. */
+  popGuard: (() => void) | null;
+  settle(result: unknown): void;
+}
