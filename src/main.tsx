@@ -1,14 +1,58 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 
-function MyApp() {
-  return (
-    <View style={{ flex: 1, backgroundColor: '#111013', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: '#E1E1E1' }}>Quorvana</Text>
-    </View>
-  );
+import { AppGlobal } from './global';
+import { appFonts } from './common/res/app_fonts';
+import { FColors } from './common/res/f_colors';
+import { handleError } from './common/utils/error_hook';
+import { MyApp } from './modules/pages/app/my_app';
+
+let started: Promise<void> | null = null;
+
+/** Start-up runs once per process, however often the root view mounts. */
+function startOnce(): Promise<void> {
+  if (!started) {
+    started = AppGlobal.init().catch((error: unknown) => {
+      // A failed step leaves the app usable, signed out at worst.
+      console.error('start-up failed', error);
+    });
+  }
+  return started;
+}
+
+/**
+ * The platform needs a root view at once, so it is registered before the
+ * start-up steps finish; it shows the background colour until they have,
+ * and until "OpenSans" is loaded.
+ */
+function Root() {
+  const [ready, setReady] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  useEffect(() => {
+    let live = true;
+    void startOnce().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const show = ready && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    if (show) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [show]);
+
+  if (!show) return <View style={{ flex: 1, backgroundColor: FColors.mainColor }} />;
+  return <MyApp />;
 }
 
 export function main(): void {
-  registerRootComponent(MyApp);
+  void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  registerRootComponent(Root);
+  handleError();
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 import {
   CommonActions,
@@ -18,16 +18,26 @@ type ParamList = Record<string, { entryKey: string }>;
 
 const Stack = createNativeStackNavigator<ParamList>();
 
-function RouteScreen({ route }: { route: { params?: { entryKey: string } } }) {
-  const key = route.params?.entryKey ?? '';
-  const entry = Nav.entry(key);
-  if (!entry?.definition) return null;
-  return <RouteScope.Provider value={{ key, name: entry.name }}>{entry.definition.page()}</RouteScope.Provider>;
+type Wrap = (node: ReactNode) => ReactNode;
+
+const identity: Wrap = (node) => node;
+
+function makeRouteScreen(wrapPage: Wrap) {
+  return function RouteScreen({ route }: { route: { params?: { entryKey: string } } }) {
+    const key = route.params?.entryKey ?? '';
+    const entry = Nav.entry(key);
+    if (!entry?.definition) return null;
+    return <RouteScope.Provider value={{ key, name: entry.name }}>{wrapPage(entry.definition.page())}</RouteScope.Provider>;
+  };
 }
 
 export interface NavigatorHostProps {
   routes: readonly RouteDefinition[];
   theme: Theme;
+  /** The web tab's title. */
+  title?: string;
+  /** Wraps every page (the app's error boundary). */
+  wrapPage?: Wrap;
 }
 
 /**
@@ -35,7 +45,9 @@ export interface NavigatorHostProps {
  * state is always derived from `Nav`; the system back button is routed to
  * `Nav.handleBackPress` before the navigator sees it.
  */
-export function NavigatorHost({ routes, theme }: NavigatorHostProps) {
+export function NavigatorHost({ routes, theme, title, wrapPage = identity }: NavigatorHostProps) {
+  // One screen component for the host's life, so pages are never remounted by a re-render.
+  const [RouteScreen] = useState(() => makeRouteScreen(wrapPage));
   const ref = useMemo(() => createNavigationContainerRef<ParamList>(), []);
   const stack = useNavStack();
   const ready = useRef(false);
@@ -63,6 +75,7 @@ export function NavigatorHost({ routes, theme }: NavigatorHostProps) {
     <NavigationContainer
       ref={ref}
       theme={theme}
+      documentTitle={{ formatter: () => title ?? '' }}
       onReady={() => {
         ready.current = true;
         const current = Nav.getSnapshot().filter((e) => e.kind === 'page');

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from './nav';
@@ -7,7 +7,7 @@ import { RouteScope } from './route_scope';
 import type { StackEntry } from './route_types';
 
 /** Dialogs and bottom sheets, drawn over every page in stack order. */
-export function OverlayHost() {
+export function OverlayHost({ wrap = (node: ReactNode) => node }: { wrap?: (node: ReactNode) => ReactNode }) {
   const stack = useNavStack();
   const overlays = stack.filter((e) => e.kind !== 'page');
   if (overlays.length === 0) return null;
@@ -15,14 +15,14 @@ export function OverlayHost() {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {overlays.map((entry) => (
         <Fragment key={entry.key}>
-          <OverlayEntry entry={entry} />
+          <OverlayEntry entry={entry} wrap={wrap} />
         </Fragment>
       ))}
     </View>
   );
 }
 
-function OverlayEntry({ entry }: { entry: StackEntry }) {
+function OverlayEntry({ entry, wrap }: { entry: StackEntry; wrap: (node: ReactNode) => ReactNode }) {
   const closeByBarrier = () => {
     if (entry.options.dismissible) Nav.close(entry.key);
   };
@@ -39,7 +39,7 @@ function OverlayEntry({ entry }: { entry: StackEntry }) {
           style={entry.kind === 'sheet' ? styles.sheet : styles.dialog}
           pointerEvents="box-none"
         >
-          {entry.render?.()}
+          {wrap(entry.render?.())}
         </View>
       </View>
     </RouteScope.Provider>

@@ -1,0 +1,81 @@
+/**
+ * Shared set-up of the browser tests: the stand-in server serving the web
+ * build and the API on one origin, and Chromium at a phone's viewport.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startFakeServer } from '../fake-server/server';
+
+export const root = path.resolve(__dirname, '..');
+export const artifacts = path.join(root, 'e2e', 'artifacts');
+export const viewport = { width: 393, height: 852 };
+
+type FakeServer = Awaited<ReturnType<typeof startFakeServer>>;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
+  }
+}
+
+export function ensureWebBuild(): void {
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(root, 'dist', 'index.html'))) return;
+  if (!existsSync(path.join(root, 'dist', 'index.html')) || process.env.E2E_REBUILD === '1') {
+    execFileSync('bash', [path.join(root, 'scripts', 'build_web.sh')], { stdio: 'inherit' });
+  }
+}
+
+export interface Session {
+  server: FakeServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh server and browser for one scenario. */
+export async function open(): Promise<Session> {
+  ensureWebBuild();
+  const server = await startFakeServer({ port: 0, distDir: path.join(root, 'dist') });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, acceptDownloads: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return {
+    server,
+    browser,
+    context,
+    page,
+    errors,
+    async close() {
+      await browser.close().catch(() => undefined);
+      await server.close();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifacts, { recursive: true });
+  const file = path.join(artifacts, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

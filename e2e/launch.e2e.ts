@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { open, screenshot, type Session } from './harness';
+
+let s: Session;
+
+before(async () => {
+  s = await open();
+});
+
+after(async () => {
+  await s?.close();
+});
+
+test('the app comes up on the launch page on the dark background, in OpenSans, and probes the network', async () => {
+  const probes: number[] = [];
+  s.page.on('response', (r) => {
+    if (new URL(r.url()).pathname === '/probe') probes.push(r.status());
+  });
+  await s.page.goto(s.server.url);
+  const launch = s.page.getByTestId('launch-page');
+  await launch.waitFor({ state: 'visible', timeout: 30_000 });
+
+  const background = await launch.evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(background, 'rgb(15, 15, 15)');
+  const pageBackground = await s.page.getByTestId(/app-root-/).evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(pageBackground, 'rgb(17, 16, 19)');
+
+  // The logo is drawn.
+  const logo = launch.locator('img').first();
+  await logo.waitFor({ state: 'attached' });
+
+  // "OpenSans" is loaded before the first screen.
+  const fonts = await s.page.evaluate(async () => {
+    await document.fonts.ready;
+    return Array.from(document.fonts).filter((f) => f.status === 'loaded').map((f) => f.family);
+  });
+  assert.ok(fonts.some((f) => f.includes('OpenSans')), `fonts loaded: ${fonts.join(', ')}`);
+
+  await s.page.waitForFunction(() => true, undefined, { timeout: 1000 });
+  await waitFor(() => probes.length > 0, 15_000);
+  assert.equal(probes[0], 200);
+  await screenshot(s.page, 'launch');
+  assert.deepEqual(s.errors, []);
+});
+
+async function waitFor(check: () => boolean, timeoutMs: number): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

@@ -1,0 +1,95 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { openSans } from '../../res/f_text_style';
+import { LottiePlayer } from '../lottie_player';
+import { loadingStore, type OverlayState } from './loading_store';
+
+function Mark({ kind, color, size }: { kind: 'success' | 'error'; color: string; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48" testID={`loading-mark-${kind}`}>
+      {kind === 'success' ? (
+        <Path d="M10 25 L20 35 L38 14" stroke={color} strokeWidth={4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      ) : (
+        <Path d="M14 14 L34 34 M34 14 L14 34" stroke={color} strokeWidth={4} fill="none" strokeLinecap="round" />
+      )}
+    </Svg>
+  );
+}
+
+function maskColor(state: OverlayState): string {
+  if (state.kind !== 'busy') return 'transparent';
+  switch (state.mask) {
+    case 'black':
+      return 'rgba(0, 0, 0, 0.5)';
+    case 'custom':
+      return loadingStore.settings.customMaskColor;
+    default:
+      return 'transparent';
+  }
+}
+
+/** Draws the overlay above pages and dialogs; taps never reach what is beneath. */
+export function LoadingHost({ children }: { children?: ReactNode }) {
+  const state = useSyncExternalStore(loadingStore.subscribe, loadingStore.getSnapshot, loadingStore.getSnapshot);
+  const scale = useRef(new Animated.Value(1)).current;
+  const id = state.kind === 'hidden' ? 0 : state.id;
+
+  useEffect(() => {
+    if (state.kind === 'hidden') return;
+    scale.setValue(0.85);
+    Animated.timing(scale, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    if (state.kind === 'busy') loadingStore.reportShown();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+
+  const settings = loadingStore.settings;
+  return (
+    <View style={styles.fill}>
+      {children}
+      {state.kind !== 'hidden' && (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: maskColor(state) }]} testID="loading-overlay">
+          <View style={styles.center} pointerEvents="none">
+            <Animated.View
+              style={[
+                styles.box,
+                {
+                  borderRadius: settings.radius,
+                  backgroundColor: state.kind === 'busy' && !state.darkBox ? 'transparent' : settings.boxColor,
+                  transform: [{ scale }],
+                },
+              ]}
+            >
+              {state.kind === 'busy' ? (
+                <>
+                  <LottiePlayer name="assets/json/loading.json" style={styles.animation} />
+                  {state.status ? (
+                    <Animated.Text style={[styles.text, { color: settings.textColor }]}>{state.status}</Animated.Text>
+                  ) : null}
+                </>
+              ) : (
+                <>
+                  {state.toast !== 'plain' && (
+                    <Mark kind={state.toast} color={settings.markColor} size={settings.markSize} />
+                  )}
+                  <Animated.Text style={[styles.text, { color: settings.textColor }]} testID="loading-toast-text">
+                    {state.text}
+                  </Animated.Text>
+                </>
+              )}
+            </Animated.View>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: { padding: 16, alignItems: 'center', justifyContent: 'center', maxWidth: 280 },
+  animation: { width: 50, height: 50 },
+  text: { ...openSans(400), fontSize: 14, textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,62 @@
+import axios from 'axios';
+
+import { Controller, Nav } from '../../../framework';
+import { AppConfig } from '../../../common/config/app_config';
+import { RouteNames } from '../../../common/routes/route_names';
+import { OnceData } from '../../../common/singleton/once_data';
+import { Connectivity } from '../../../common/third_party/connectivity';
+import { Log } from '../../../common/third_party/log';
+
+/** One GET of the probe page: true only for status 200. */
+export async function checkIsNet(url: string = AppConfig.probeUrl): Promise<boolean> {
+  try {
+    // A fresh client with none of the app's headers. Browsers and React
+    // Native expose one time-out for the whole exchange, so the 10 s
+    // send/receive limit bounds the 5 s connect phase as well.
+    const client = axios.create({ timeout: 10_000, responseType: 'text', validateStatus: () => true });
+    const response = await client.get(url, { maxRedirects: 0 });
+    return response.status === 200;
+  } catch {
+    return false;
+  }
+}
+
+/** Waits for a connection, proves the internet is reachable, then leaves "/" once. */
+export class LaunchPageController extends Controller {
+  private unsubscribe: (() => void) | null = null;
+  private navigated = false;
+
+  constructor(private readonly probe: () => Promise<boolean> = () => checkIsNet()) {
+    super();
+  }
+
+  override onInit(): void {
+    this.initConnectivity();
+  }
+
+  override onClose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  private initConnectivity(): void {
+    try {
+      this.unsubscribe = Connectivity.onChange((kinds) => void this.updateConnectionStatus(kinds));
+    } catch (error) {
+      // Without connectivity reports the page simply stays.
+      Log.e(`connectivity reports unavailable: ${String(error)}`);
+    }
+  }
+
+  async updateConnectionStatus(kinds: readonly string[]): Promise<void> {
+    if (kinds.length === 0 || kinds.includes('none')) return;
+    const online = await this.probe();
+    if (online && Nav.currentRoute === RouteNames.launch) this.checkLoginStatus();
+  }
+
+  private checkLoginStatus(): void {
+    if (this.navigated) return;
+    this.navigated = true;
+    void Nav.offAllNamed(OnceData.getToken() !== '' ? RouteNames.root : RouteNames.login);
+  }
+}
