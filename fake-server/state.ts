@@ -1,0 +1,72 @@
+/**
+ * In-memory state of the stand-in server, seeded afresh on every start and reset.
+ * Each feature keeps its own tables here.
+ */
+import { randomBytes } from 'node:crypto';
+
+export interface SessionInfo {
+  userId: number;
+}
+
+export interface StoredFile {
+  bytes: Buffer;
+  contentType: string;
+  fileName: string;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** The "x-access-token" header as received, or null. */
+  token: string | null;
+  contentType: string | null;
+}
+
+export class FakeState {
+  sessions = new Map<string, SessionInfo>();
+  files = new Map<string, StoredFile>();
+  /** Every API request in arrival order, for tests that check what the app sent. */
+  requests: LoggedRequest[] = [];
+  private fileSeq = 0;
+
+  constructor() {
+    this.seed();
+  }
+
+  /** Back to the state of a fresh start. */
+  reset(): void {
+    this.sessions.clear();
+    this.files.clear();
+    this.requests = [];
+    this.fileSeq = 0;
+    this.seed();
+  }
+
+  /** A session token the server accepts from now on (the sign-in endpoint issues these too). */
+  issueSession(userId = 1): string {
+    const token = `tok_${randomBytes(16).toString('hex')}`;
+    this.sessions.set(token, { userId });
+    return token;
+  }
+
+  revokeSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  sessionOf(token: string | null | undefined): SessionInfo | null {
+    if (!token) return null;
+    return this.sessions.get(token) ?? null;
+  }
+
+  storeFile(file: StoredFile): string {
+    this.fileSeq += 1;
+    const id = `${Date.now().toString(36)}${this.fileSeq}`;
+    this.files.set(id, file);
+    return id;
+  }
+
+  private seed(): void {
+    // Nothing to seed yet beyond empty tables; features add their seed data here.
+  }
+}
