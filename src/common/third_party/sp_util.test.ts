@@ -54,6 +54,7 @@ describe('SpUtil', () => {
 
   it('opens once however many callers ask at the same time', async () => {
     const spy = jest.spyOn(AsyncStorage, 'getAllKeys');
+    spy.mockClear();
     const [a, b] = await Promise.all([SpUtil.getInstance(), SpUtil.getInstance()]);
     expect(a).toBe(b);
     expect(spy).toHaveBeenCalledTimes(1);

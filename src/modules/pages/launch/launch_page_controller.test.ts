@@ -92,7 +92,6 @@ describe('LaunchPageController', () => {
     let release: (v: boolean) => void = () => {};
     start(jest.fn(() => new Promise<boolean>((r) => (release = r))));
     await flush();
-    Nav.configure({ routes: [], initialRoute: '/' }); // no-op: stack exists
     void Nav.toNamed('/root');
     release(true);
     await flush();
