@@ -1,4 +1,5 @@
 import { imageAsset, imageAssetSizes } from '../res/asset_registry';
+import { localFileUri } from './local_file_uri';
 
 /** How a picture fills its box (the names the pages use). */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -32,7 +33,8 @@ export function chooseImageSource(name: string | null | undefined, width?: numbe
     return sized ? { kind: 'box', width, height } : { kind: 'box', width: 0, height: 0 };
   }
   if (name.startsWith('http')) return { kind: 'network', uri: name };
-  if (name.startsWith('/')) return { kind: 'file', uri: `file://${name}` };
+  const file = localFileUri(name);
+  if (file !== null) return { kind: 'file', uri: file };
   const module = imageAsset(name);
   if (module === null) return { kind: 'missing' };
   return { kind: 'asset', module, size: imageAssetSizes[name] ?? null };
