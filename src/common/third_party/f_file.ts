@@ -1,0 +1,21 @@
+/** The result of an image pick: the picked file's path, or a failed pick. */
+export class FFile {
+  private constructor(
+    /** Absent when `isError` is true. */
+    readonly path: string | undefined,
+    readonly isError: boolean,
+  ) {}
+
+  static of(path: string): FFile {
+    return new FFile(path, false);
+  }
+
+  static failed(): FFile {
+    return new FFile(undefined, true);
+  }
+}
+
+/** The file:// form of a path; URIs of any scheme pass unchanged. */
+export function fileUri(path: string): string {
+  return path.startsWith('/') ? `file://${path}` : path;
+}
