@@ -15,6 +15,15 @@ export class FFile {
   }
 }
 
+/**
+ * Pages pass plain paths ("/data/…/a1.jpg": images load them as files, and
+ * the compressed copy's name is built on them); the file libraries want
+ * file:// URIs. The two convert into each other unchanged otherwise.
+ */
+export function filePath(uri: string): string {
+  return uri.startsWith('file:///') ? uri.slice('file://'.length) : uri;
+}
+
 /** The file:// form of a path; URIs of any scheme pass unchanged. */
 export function fileUri(path: string): string {
   return path.startsWith('/') ? `file://${path}` : path;

@@ -37,10 +37,9 @@ describe('FImagePicker', () => {
       ]);
     });
 
-    it('gives the picked file', async () => {
-      const uri = fs.__writeFile('/cache/ImagePicker/p1.jpg', 2048);
-      picker.__pick(uri);
-      await expect(FImagePicker.pickAlbumOrCameraImage()).resolves.toEqual(FFile.of(uri));
+    it('gives the picked file by its path', async () => {
+      picker.__pick(fs.__writeFile('/cache/ImagePicker/p1.jpg', 2048));
+      await expect(FImagePicker.pickAlbumOrCameraImage()).resolves.toEqual(FFile.of('/cache/ImagePicker/p1.jpg'));
       expect(overlay).toEqual(['show', 'dismiss']);
     });
 
@@ -64,8 +63,8 @@ describe('FImagePicker', () => {
 
   describe('pickAlbumBatchImage', () => {
     it('gives every picked image in the picker’s order, several at once', async () => {
-      picker.__pick('file:///a.jpg', 'file:///b.png', 'file:///c.webp');
-      await expect(FImagePicker.pickAlbumBatchImage()).resolves.toEqual(['file:///a.jpg', 'file:///b.png', 'file:///c.webp'].map(FFile.of));
+      picker.__pick('file:///a.jpg', 'file:///b.png', 'content://media/c.webp');
+      await expect(FImagePicker.pickAlbumBatchImage()).resolves.toEqual(['/a.jpg', '/b.png', 'content://media/c.webp'].map(FFile.of));
       expect(picker.__launches()[0].options).toMatchObject({ allowsMultipleSelection: true, mediaTypes: ['images'] });
     });
 

@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
-import { FFile, fileUri } from './f_file';
+import { FFile, filePath, fileUri } from './f_file';
 import { Loading } from './loading/loading';
 import { Log } from './log';
 
@@ -27,7 +27,7 @@ export class FImagePicker {
       if (asset) {
         // Reading its size proves the file is there and readable.
         if (new File(fileUri(asset.uri)).info().size === undefined) throw new Error('the picked file cannot be read');
-        picked = FFile.of(asset.uri);
+        picked = FFile.of(filePath(asset.uri));
       }
       await Loading.dismiss();
       return picked;
@@ -49,7 +49,7 @@ export class FImagePicker {
         exif: false,
       });
       if (result.canceled) return [];
-      return result.assets.map((a) => FFile.of(a.uri));
+      return result.assets.map((a) => FFile.of(filePath(a.uri)));
     } catch (error) {
       Log.e(error);
       return [];

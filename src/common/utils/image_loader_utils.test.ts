@@ -26,14 +26,14 @@ describe('ImageLoaderUtils.captureAndSaveScreenshot', () => {
   afterEach(() => jest.useRealTimers());
 
   it('writes a PNG at the pixel ratio into the documents directory as "img<ms>.png"', async () => {
-    await expect(ImageLoaderUtils.captureAndSaveScreenshot(region(), 3)).resolves.toBe('file:///document/img1718000000000.png');
+    await expect(ImageLoaderUtils.captureAndSaveScreenshot(region(), 3)).resolves.toBe('/document/img1718000000000.png');
     expect(shot.__captures()[0].options).toEqual({ format: 'png', result: 'tmpfile', width: 900, height: 600 });
     expect(fs.__files()).toEqual(['file:///document/img1718000000000.png']);
   });
 
   it('lets a second capture in the same millisecond replace the first', async () => {
     await ImageLoaderUtils.captureAndSaveScreenshot(region(), 1);
-    await expect(ImageLoaderUtils.captureAndSaveScreenshot(region(), 2)).resolves.toBe('file:///document/img1718000000000.png');
+    await expect(ImageLoaderUtils.captureAndSaveScreenshot(region(), 2)).resolves.toBe('/document/img1718000000000.png');
     expect(fs.__files()).toEqual(['file:///document/img1718000000000.png']);
   });
 

@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 import { File, Paths } from 'expo-file-system';
 import { captureRef } from 'react-native-view-shot';
 
+import { filePath } from '../third_party/f_file';
 import { Log } from '../third_party/log';
 
 /** Two captures in the same millisecond share the name: the later replaces the earlier. */
@@ -40,7 +41,7 @@ export class ImageLoaderUtils {
       });
       const target = new File(Paths.document, screenshotName(Date.now()));
       await new File(tmp).move(target, { overwrite: true });
-      return target.uri;
+      return filePath(target.uri);
     } catch (error) {
       Log.e(error);
       return null;
