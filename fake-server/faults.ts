@@ -62,7 +62,8 @@ export class Faults {
 /** The answer a fault replaces the real one with; null lets the route answer (after any delay). */
 export async function applyFault(fault: FaultSpec): Promise<Reply | null> {
   if (fault.delayMs !== undefined && fault.delayMs > 0) {
-    await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    // Unref'd: a delayed answer must not hold the process open after close().
+    await new Promise((resolve) => setTimeout(resolve, fault.delayMs).unref());
   }
   switch (fault.kind) {
     case '8401':

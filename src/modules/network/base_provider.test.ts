@@ -1,0 +1,249 @@
+/**
+ * @jest-environment node
+ */
+import { startFakeServer, type FakeServer } from '../../../fake-server/server';
+import { API } from '../../common/http/http_config';
+import { OnceData } from '../../common/singleton/once_data';
+import { Loading } from '../../common/third_party/loading/loading';
+import { Deps, Nav } from '../../framework';
+import { parseJsonText } from '../models/json_parse';
+import { BaseResponse } from './base_response';
+import {
+  apiResult,
+  BaseProvider,
+  boolDecoder,
+  decodeData,
+  networkDefaultDecoder,
+  providerTimeoutMs,
+  type Decoder,
+} from './base_provider';
+
+/** A feature client as the app writes them, plus a probe of what the decoder was handed. */
+class ProbeProvider extends BaseProvider {
+  handed: unknown[] = [];
+
+  echo<T>(decoder: Decoder<T>, empty: T): Promise<T> {
+    return this.get('/v1/test/echo', {
+      empty,
+      decoder: (body) => {
+        this.handed.push(body);
+        return decoder(body);
+      },
+    });
+  }
+
+  postEcho(body: unknown, query: Record<string, string | number | null>): Promise<boolean> {
+    return this.post('/v1/test/echo', body, { decoder: boolDecoder, empty: false, query });
+  }
+
+  get timeout(): number | undefined {
+    return this.httpClient.defaults.timeout;
+  }
+}
+
+let removeToken: jest.SpyInstance;
+let offAllNamed: jest.SpyInstance;
+let currentRoute: jest.SpyInstance;
+
+beforeEach(() => {
+  removeToken = jest.spyOn(OnceData, 'removeToken').mockResolvedValue(undefined);
+  offAllNamed = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+  currentRoute = jest.spyOn(Nav, 'currentRoute', 'get').mockReturnValue('/root');
+  jest.spyOn(OnceData, 'getToken').mockReturnValue('');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('networkDefaultDecoder and boolDecoder on bodies as the client hands them', () => {
+  const json = (text: string): unknown => parseJsonText(text);
+  test.each([
+    ['success with data', json('{"code":"8200","msg":"ok","timestamp":1,"data":{"id":4}}'), '8200', true],
+    ['success with null data', json('{"code":"8200","data":null}'), '8200', true],
+    ['success, nothing but the code', json('{"code":"8200"}'), '8200', true],
+    ['refused code "8500"', json('{"code":"8500","msg":"busy"}'), '8500', false],
+    ['unknown keys are ignored', json('{"code":"8200","extra":[1,2.5]}'), '8200', true],
+  ])('%s gives an envelope', (_name, body, code, success) => {
+    const envelope = networkDefaultDecoder(body);
+    expect(envelope).toBeInstanceOf(BaseResponse);
+    expect(envelope?.code).toBe(code);
+    expect(envelope?.success).toBe(success);
+    expect(boolDecoder(body)).toBe(success);
+  });
+
+  test.each([
+    ['a numeric code', json('{"code":8200}')],
+    ['a numeric msg', json('{"code":"8200","msg":5}')],
+    ['a real timestamp', json('{"code":"8200","timestamp":1.5}')],
+    ['a timestamp beyond 2^53', json('{"code":"8200","timestamp":90071992547409930}')],
+    ['an HTML page', '<!DOCTYPE html><html><body>Bad Gateway</body></html>'],
+    ['a list', json('[{"code":"8200"}]')],
+    ['a bare text', json('"8200"')],
+    ['nothing', null],
+  ])('%s gives nothing', (_name, body) => {
+    expect(networkDefaultDecoder(body)).toBeNull();
+    expect(boolDecoder(body)).toBe(false);
+    expect(removeToken).not.toHaveBeenCalled();
+  });
+
+  test('data is handed on with numbers as written', () => {
+    const envelope = networkDefaultDecoder(json('{"code":"8200","data":{"a":40,"b":40.0}}'));
+    expect(decodeData(json('{"code":"8200","data":{"a":40}}'), (d) => d)).toEqual({ a: 40 });
+    expect(envelope?.data).toMatchObject({ a: 40, b: { text: '40.0' } });
+    expect(decodeData(json('{"code":"8500","data":{"a":40}}'), (d) => d)).toBeNull();
+    expect(decodeData(json('{"code":"8200","data":null}'), (d) => d)).toBeNull();
+    expect(
+      decodeData(json('{"code":"8200","data":{}}'), () => {
+        throw new Error('malformed');
+      }),
+    ).toBeNull();
+  });
+});
+
+describe('"8401" signs the user out', () => {
+  const refused = (): unknown => parseJsonText('{"code":"8401","msg":"expired","data":null}');
+
+  test('token removed at once; 200 ms later the overlay closes and all routes become "/login"', () => {
+    jest.useFakeTimers();
+    const dismiss = jest.spyOn(Loading, 'dismiss');
+    expect(networkDefaultDecoder(refused())).toBeNull();
+    expect(removeToken).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(199);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(offAllNamed).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(offAllNamed).toHaveBeenCalledWith('/login');
+  });
+
+  test('while "/login" is current the routes stay; the token goes all the same', () => {
+    jest.useFakeTimers();
+    currentRoute.mockReturnValue('/login');
+    expect(boolDecoder(refused())).toBe(false);
+    jest.advanceTimersByTime(500);
+    expect(removeToken).toHaveBeenCalledTimes(1);
+    expect(offAllNamed).not.toHaveBeenCalled();
+  });
+
+  test('a loading overlay that shows closes together with the switch', async () => {
+    jest.useFakeTimers();
+    await Loading.show();
+    expect(Loading.isBusy).toBe(true);
+    networkDefaultDecoder(refused());
+    jest.advanceTimersByTime(150);
+    expect(Loading.isBusy).toBe(true);
+    jest.advanceTimersByTime(50);
+    expect(Loading.isBusy).toBe(false);
+    expect(offAllNamed).toHaveBeenCalledTimes(1);
+  });
+
+  test('each refused answer signs out on its own', () => {
+    jest.useFakeTimers();
+    networkDefaultDecoder(refused());
+    networkDefaultDecoder(refused());
+    jest.advanceTimersByTime(200);
+    expect(removeToken).toHaveBeenCalledTimes(2);
+    expect(offAllNamed).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failing token removal does not escape', async () => {
+    jest.useFakeTimers();
+    removeToken.mockRejectedValue(new Error('keychain locked'));
+    expect(() => networkDefaultDecoder(refused())).not.toThrow();
+    await Promise.resolve();
+    jest.advanceTimersByTime(200);
+  });
+});
+
+test('apiResult is the path of one result', () => {
+  expect(apiResult(42)).toBe('/v1/score/getOne/42');
+});
+
+describe('BaseProvider over HTTP', () => {
+  let server: FakeServer;
+
+  beforeAll(async () => {
+    server = await startFakeServer({ port: 0, distDir: '/nonexistent' });
+  });
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    server.reset();
+    jest.spyOn(API, 'baseApi', 'get').mockReturnValue(server.url);
+  });
+
+  afterEach(() => {
+    Deps.delete(ProbeProvider, undefined, { force: true });
+  });
+
+  function answer(body: string, status = 200, contentType = 'application/json; charset=utf-8'): void {
+    server.faults.add({ path: '/v1/test/echo', kind: 'body', body, status, contentType });
+  }
+
+  function register(): ProbeProvider {
+    return Deps.put(ProbeProvider, () => new ProbeProvider());
+  }
+
+  test.each([
+    ['a JSON envelope', '{"code":"8200","data":1}', 200, 'application/json', '8200'],
+    ['an envelope with an error status', '{"code":"8500","msg":"down"}', 500, 'application/json', '8500'],
+    ['JSON under a text content type', '{"code":"8200"}', 200, 'text/plain', null],
+    ['an HTML error page', '<html><body>502</body></html>', 502, 'text/html', null],
+    ['broken JSON', '{"code":"8200"', 200, 'application/json', null],
+    ['a list', '[1,2]', 200, 'application/json', null],
+  ])('%s reaches the decoder whatever the status', async (_name, body, status, type, code) => {
+    const client = register();
+    answer(body, status, type);
+    const envelope = await client.echo(networkDefaultDecoder, null);
+    expect(envelope?.code ?? null).toBe(code);
+    expect(client.handed).toHaveLength(1);
+  });
+
+  test('an empty body is not handed to the decoder and gives the empty value', async () => {
+    const client = register();
+    answer('', 200);
+    expect(await client.echo(boolDecoder, false)).toBe(false);
+    expect(client.handed).toEqual([]);
+  });
+
+  test('no answer at all gives the empty value; so does a decoder that throws', async () => {
+    const client = register();
+    const closed = await startFakeServer({ port: 0 });
+    await closed.close();
+    jest.spyOn(API, 'baseApi', 'get').mockReturnValue(closed.url);
+    const lonely = new ProbeProvider();
+    lonely.onInit();
+    expect(await lonely.echo(() => 'decoded', 'empty')).toBe('empty');
+
+    answer('{"code":"8200"}');
+    const thrown = await client.echo(() => {
+      throw new Error('bad record');
+    }, 'empty');
+    expect(thrown).toBe('empty');
+  });
+
+  test('registration configures the client: base address, 3600 s, and the token of that moment', async () => {
+    jest.spyOn(OnceData, 'getToken').mockReturnValue('session-A');
+    const client = register();
+    expect(client.timeout).toBe(providerTimeoutMs);
+    expect(providerTimeoutMs).toBe(3600 * 1000);
+    // Signing in later, or anew, does not change what this client sends.
+    jest.spyOn(OnceData, 'getToken').mockReturnValue('session-B');
+    await client.postEcho({ a: 1 }, { page: 2, size: 20, skip: null });
+    expect(server.state.requests[0]).toMatchObject({
+      method: 'POST',
+      token: 'session-A',
+      query: { page: '2', size: '20' },
+      contentType: 'application/json',
+    });
+  });
+
+  test('a client registered before sign-in never sends the header', async () => {
+    const client = register();
+    jest.spyOn(OnceData, 'getToken').mockReturnValue('signed-in-later');
+    await client.echo(boolDecoder, false);
+    expect(server.state.requests[0].token).toBeNull();
+  });
+});
