@@ -1,11 +1,13 @@
 #!/usr/bin/env bash
-# Exports the web build to dist/.
+# Exports the web build to dist/. The transform cache is cleared because
+# EXPO_PUBLIC_* values are inlined at transform time and a cached module
+# would keep the values of an earlier build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 # The Lottie web renderer is WebAssembly, served from our own origin.
 mkdir -p public
 cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm public/dotlottie-player.wasm
-EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist >/tmp/quorvana-web-export.log 2>&1 || {
+EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear >/tmp/quorvana-web-export.log 2>&1 || {
   cat /tmp/quorvana-web-export.log
   exit 1
 }
