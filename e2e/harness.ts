@@ -12,6 +12,8 @@ import { startFakeServer } from '../fake-server/server';
 export const root = path.resolve(__dirname, '..');
 export const artifacts = path.join(root, 'e2e', 'artifacts');
 export const viewport = { width: 393, height: 852 };
+/** The exported web build the server serves (E2E_DIST overrides). */
+export const distDir = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(root, 'dist');
 
 type FakeServer = Awaited<ReturnType<typeof startFakeServer>>;
 
@@ -25,9 +27,10 @@ function chromiumPath(): string {
 }
 
 export function ensureWebBuild(): void {
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(root, 'dist', 'index.html'))) return;
-  if (!existsSync(path.join(root, 'dist', 'index.html')) || process.env.E2E_REBUILD === '1') {
-    execFileSync('bash', [path.join(root, 'scripts', 'build_web.sh')], { stdio: 'inherit' });
+  const built = existsSync(path.join(distDir, 'index.html'));
+  if (process.env.E2E_SKIP_BUILD === '1' && built) return;
+  if (!built || process.env.E2E_REBUILD === '1') {
+    execFileSync('bash', [path.join(root, 'scripts', 'build_web.sh'), distDir], { stdio: 'inherit' });
   }
 }
 
@@ -43,7 +46,7 @@ export interface Session {
 /** A fresh server and browser for one scenario. */
 export async function open(): Promise<Session> {
   ensureWebBuild();
-  const server = await startFakeServer({ port: 0, distDir: path.join(root, 'dist') });
+  const server = await startFakeServer({ port: 0, distDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

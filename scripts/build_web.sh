@@ -4,11 +4,13 @@
 # would keep the values of an earlier build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# Output folder: dist/ unless given (parallel work can build elsewhere).
+out="${1:-dist}"
 # The Lottie web renderer is WebAssembly, served from our own origin.
 mkdir -p public
 cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm public/dotlottie-player.wasm
-EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear >/tmp/quorvana-web-export.log 2>&1 || {
-  cat /tmp/quorvana-web-export.log
+EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" --clear >"/tmp/quorvana-web-export-$$.log" 2>&1 || {
+  cat "/tmp/quorvana-web-export-$$.log"
   exit 1
 }
-echo "web build ready in dist/"
+echo "web build ready in $out/"
