@@ -18,6 +18,8 @@ test('the app comes up on the launch page on the dark background, in OpenSans, a
   s.page.on('response', (r) => {
     if (new URL(r.url()).pathname === '/probe') probes.push(r.status());
   });
+  // Hold the probe's answer so the launch page stays long enough to look at.
+  s.server.faults.add({ path: '/probe', kind: 'delay', delayMs: 4000, times: 1 });
   await s.page.goto(s.server.url);
   const launch = s.page.getByTestId('launch-page');
   await launch.waitFor({ state: 'visible', timeout: 30_000 });
@@ -38,10 +40,12 @@ test('the app comes up on the launch page on the dark background, in OpenSans, a
   });
   assert.ok(fonts.some((f) => f.includes('OpenSans')), `fonts loaded: ${fonts.join(', ')}`);
 
-  await s.page.waitForFunction(() => true, undefined, { timeout: 1000 });
+  await screenshot(s.page, 'launch');
+
+  // Once the probe answers 200, the launch page gives way to the sign-in page.
   await waitFor(() => probes.length > 0, 15_000);
   assert.equal(probes[0], 200);
-  await screenshot(s.page, 'launch');
+  await launch.waitFor({ state: 'detached', timeout: 15_000 });
   assert.deepEqual(s.errors, []);
 });
 
