@@ -4,6 +4,10 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { seedVersion, type VersionRecord } from './app_version';
+import { MessageTable } from './messages';
+import { UserTable } from './users';
+
 export interface SessionInfo {
   userId: number;
 }
@@ -28,6 +32,10 @@ export class FakeState {
   files = new Map<string, StoredFile>();
   /** Every API request in arrival order, for tests that check what the app sent. */
   requests: LoggedRequest[] = [];
+  users = new UserTable();
+  messages = new MessageTable();
+  /** What GET /v1/version/get answers. */
+  version: VersionRecord = seedVersion();
   private fileSeq = 0;
 
   constructor() {
@@ -39,6 +47,9 @@ export class FakeState {
     this.sessions.clear();
     this.files.clear();
     this.requests = [];
+    this.users.reset();
+    this.messages.reset();
+    this.version = seedVersion();
     this.fileSeq = 0;
     this.seed();
   }

@@ -1,9 +1,19 @@
 /** Every feature's routes; each later feature adds its register function here. */
 import type { Router } from '../router';
 import { registerFileRoutes } from './files';
+import { registerGeoRoutes } from './geo';
+import { registerLoginRoutes } from './login';
+import { registerMessageRoutes } from './message';
 import { registerProbeRoutes } from './probe';
+import { registerUserRoutes } from './user';
+import { registerVersionRoutes } from './version';
 
 export function registerFeatureRoutes(router: Router): void {
   registerProbeRoutes(router);
   registerFileRoutes(router);
+  registerLoginRoutes(router);
+  registerUserRoutes(router);
+  registerVersionRoutes(router);
+  registerMessageRoutes(router);
+  registerGeoRoutes(router);
 }

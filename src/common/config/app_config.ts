@@ -73,8 +73,8 @@ export const AppConfig = {
   legalSite: text(process.env.EXPO_PUBLIC_LEGAL_SITE, `${origin}/site`),
 
   /** The two IP-geolocation services, tried in turn, and the User-Agent sent to them. */
-  ipServicePrimary: text(process.env.EXPO_PUBLIC_IP_SERVICE_1, `${origin}/geo/one`),
-  ipServiceSecondary: text(process.env.EXPO_PUBLIC_IP_SERVICE_2, `${origin}/geo/two`),
+  ipServicePrimary: text(process.env.EXPO_PUBLIC_IP_SERVICE_1, `${origin}/geo/one/json/`),
+  ipServiceSecondary: text(process.env.EXPO_PUBLIC_IP_SERVICE_2, `${origin}/geo/two/json/`),
   ipUserAgent: text(process.env.EXPO_PUBLIC_IP_USER_AGENT, 'Quorvana/1.0'),
 
   /** Sign-in subjects of the administrators' accounts. */
