@@ -10,11 +10,15 @@ import { Log } from '../../../common/third_party/log';
 /** One GET of the probe page: true only for status 200. */
 export async function checkIsNet(url: string = AppConfig.probeUrl): Promise<boolean> {
   try {
-    // A fresh client with none of the app's headers. Browsers and React
-    // Native expose one time-out for the whole exchange, so the 10 s
+    // The default client carries none of the app's headers. Browsers and
+    // React Native expose one time-out for the whole exchange, so the 10 s
     // send/receive limit bounds the 5 s connect phase as well.
-    const client = axios.create({ timeout: 10_000, responseType: 'text', validateStatus: () => true });
-    const response = await client.get(url, { maxRedirects: 0 });
+    const response = await axios.get(url, {
+      timeout: 10_000,
+      responseType: 'text',
+      validateStatus: () => true,
+      maxRedirects: 0,
+    });
     return response.status === 200;
   } catch {
     return false;
