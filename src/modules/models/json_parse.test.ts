@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { JsonReal, parseJsonText } from './json_parse';
+import { JsonReal, parseJsonText, parseLossless } from './json_parse';
 
 describe('numbers keep how they were written', () => {
   test.each([
@@ -47,7 +47,7 @@ describe('objects read as JSON.parse reads them', () => {
     },
   );
 
-  test.each(['', '{', '{"a":1,}', '[1.5,', '"unterminated', 'NaN', '<html>'])('%p is not JSON', (text) => {
+  test.each(['', '{', '{"a":1,}', '[1.5,', '"unterminated', 'NaN', '<html>', '{1.5:2}', '{"a":1,2e3:3}', '[01.5]', '[1.5.3]'])('%p is not JSON', (text) => {
     expect(() => parseJsonText(text)).toThrow(SyntaxError);
   });
 });
@@ -63,30 +63,72 @@ function plain(value: unknown): unknown {
   return value;
 }
 
+// Texts with every kind of number, and strings that look like numbers, quotes, escapes and NULs.
+const numberToken = fc.oneof(
+  fc.integer().map(String),
+  fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => JSON.stringify(d)),
+  fc.constantFrom('40.0', '1e3', '-0', '0.5E-2', '9007199254740993', '-123456789012345678901', '1234567890123456'),
+);
+const stringToken = fc.oneof(
+  fc.string().map((t) => JSON.stringify(t)),
+  fc.constantFrom('"1.5"', '"\\"2.5e3"', '"\\\\"', '"\\u0000x"', '"a\\u00001.5"', '"12345678901234567"'),
+);
+const jsonText: fc.Arbitrary<string> = fc.letrec<{ node: string }>((tie) => ({
+  node: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    fc.constantFrom('null', 'true', 'false'),
+    numberToken,
+    stringToken,
+    fc.array(tie('node'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
+    fc
+      .array(fc.tuple(stringToken, tie('node')), { maxLength: 4 })
+      .map((entries) => `{${entries.map(([k, v]) => `${k}:${v}`).join(', ')}}`),
+  ),
+})).node;
+
+/** What a parse gives, or the kind of error it throws. */
+function outcome(parse: (text: string) => unknown, text: string): unknown {
+  try {
+    return { value: parse(text) };
+  } catch (error) {
+    return { error: error instanceof SyntaxError ? 'SyntaxError' : String(error) };
+  }
+}
+
 describe('properties', () => {
-  test('any JSON text reads like JSON.parse, reals marked, integers exact', () => {
+  test('every text reads exactly as lossless-json reads it', () => {
+    fc.assert(
+      fc.property(jsonText, (text) => {
+        expect(parseJsonText(text)).toEqual(parseLossless(text));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  test('any JSON text reads like JSON.parse once the numbers are plain', () => {
     fc.assert(
       fc.property(fc.json(), (text) => {
         expect(plain(parseJsonText(text))).toEqual(JSON.parse(text));
       }),
-      { numRuns: 500 },
+      { numRuns: 300 },
     );
   });
 
-  test('any text either parses or throws SyntaxError', () => {
-    const texts = fc.oneof(
+  test('broken texts fail as lossless-json fails them, with SyntaxError', () => {
+    const broken = fc.oneof(
       fc.string(),
-      fc.json().chain((t) => fc.nat(t.length).map((cut) => t.slice(0, cut))),
+      jsonText.chain((t) => fc.nat(t.length).map((cut) => t.slice(0, cut))),
+      jsonText.chain((t) =>
+        fc.tuple(fc.nat(t.length), fc.constantFrom('0', '.', 'e', '-', '"', ':', ',', '}', '01.5', '1.5:')).map(
+          ([at, insert]) => t.slice(0, at) + insert + t.slice(at),
+        ),
+      ),
     );
     fc.assert(
-      fc.property(texts, (text) => {
-        try {
-          parseJsonText(text);
-        } catch (error) {
-          expect(error).toBeInstanceOf(SyntaxError);
-        }
+      fc.property(broken, (text) => {
+        expect(outcome(parseJsonText, text)).toEqual(outcome(parseLossless, text));
       }),
-      { numRuns: 500 },
+      { numRuns: 1000 },
     );
   });
 });

@@ -1,0 +1,100 @@
+/**
+ * npm run bench:decode: a 20-record page of face-scan results decoded the way
+ * the API clients decode it (JSON with numbers as written, envelope, page,
+ * records), against a bare JSON.parse of the same text.
+ */
+import { BaseResponseListModel } from '../src/modules/models/base_list_data';
+import { DetectionModel } from '../src/modules/models/detection';
+import { parseJsonText } from '../src/modules/models/json_parse';
+import { BaseResponse } from '../src/modules/network/base_response';
+
+const limit = 5;
+
+function result(i: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 1000 + i,
+    userId: 7,
+    createDateTime: 1_797_892_971_486 + i,
+    overall: 87,
+    masculinity: 80,
+    jawline: 77,
+    cheekbones: 70,
+    skinQuality: 66,
+    potential: 91,
+    deleted: 'NO',
+    selfie: `http://127.0.0.1:8787/files/front${i}.jpg`,
+    urlSide: `http://127.0.0.1:8787/files/side${i}.jpg`,
+    face: 'Oval',
+    eyeShape: 'Almond',
+    eyeCorner: 'Neutral',
+    eyeType: 'Hooded',
+    overallProportion: 80,
+    masculinityProportion: 71,
+    jawlineProportion: 64,
+    cheekbonesProportion: 55,
+    skinQualityProportion: 50,
+    potentialProportion: 90,
+    gender: 1,
+    sug: [0, 1, 2, 3].map((k) => ({
+      type: k,
+      id: k + 1,
+      name: `Routine ${k}`,
+      icon: `http://127.0.0.1:8787/files/icon${k}.png`,
+      title: `Step ${k} of your routine`,
+      detailSug: [0, 1, 2].map((j) => ({
+        title: `Tip ${j}`,
+        subtitle: `For the next ${j + 1} weeks`,
+        content: 'Cleanse twice a day, moisturise, and keep to a regular sleep pattern.',
+        stars: j % 3,
+      })),
+    })),
+    facialFeaturesList: [1, 2, 3, 4, 5, 6].map((t) => ({ title: `Feature ${t}`, titleType: t, value: `Reading ${t}`, valueType: t })),
+    ...extra,
+  };
+}
+
+function pageText(extra: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    code: '8200',
+    msg: 'success',
+    timestamp: 1_797_892_971_486,
+    data: { records: Array.from({ length: 20 }, (_, i) => result(i, extra)), total: 45, size: 20, pages: 3, current: 1 },
+  });
+}
+
+function decode(text: string): BaseResponseListModel<DetectionModel> {
+  const envelope = BaseResponse.fromJson(parseJsonText(text));
+  return BaseResponseListModel.fromJson(envelope.data, DetectionModel.fromJson);
+}
+
+/** Median time per call in milliseconds over several rounds. */
+function time(run: () => unknown, calls = 400, rounds = 9): number {
+  for (let i = 0; i < 200; i++) run();
+  const samples: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < calls; i++) run();
+    samples.push(Number(process.hrtime.bigint() - start) / 1e6 / calls);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}
+
+function measure(label: string, text: string): number {
+  if (decode(text).records.length !== 20) throw new Error('the page did not decode');
+  const plain = time(() => JSON.parse(text));
+  const lossless = time(() => decode(text));
+  const ratio = lossless / plain;
+  console.log(
+    `${label}: ${(text.length / 1024).toFixed(1)} KiB, JSON.parse ${plain.toFixed(3)} ms, ` +
+      `decoded page ${lossless.toFixed(3)} ms, ratio ${ratio.toFixed(2)}x`,
+  );
+  return ratio;
+}
+
+const usual = measure('page of integers and texts', pageText());
+// A real number anywhere (here in a key no record reads) sends the whole text through lossless-json.
+const withReal = measure('page holding a real', pageText({ confidence: 0.93 }));
+console.log(`lossless decoding within ${limit}x of JSON.parse: ${usual <= limit ? 'yes' : 'NO'} (${usual.toFixed(2)}x)`);
+console.log(`(the same page holding a real number: ${withReal.toFixed(2)}x)`);
+process.exitCode = usual <= limit ? 0 : 1;
