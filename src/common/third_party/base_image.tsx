@@ -139,6 +139,9 @@ function PictureView({ choice, contentFit, tint, visible, onLoad, onError }: Pic
   return (
     <Image
       testID="base-image-picture"
+      // Taps belong to the wrapper; on the web this also keeps a mouse drag
+      // from starting the browser's own image drag (which cancels swipes).
+      pointerEvents="none"
       source={source}
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
       contentFit={contentFit}
