@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedVersion, type VersionRecord } from './app_version';
+import { FeedbackTable } from './feedbacks';
 import { MessageTable } from './messages';
 import { UserTable } from './users';
 
@@ -34,6 +35,7 @@ export class FakeState {
   requests: LoggedRequest[] = [];
   users = new UserTable();
   messages = new MessageTable();
+  feedbacks = new FeedbackTable();
   /** What GET /v1/version/get answers. */
   version: VersionRecord = seedVersion();
   private fileSeq = 0;
@@ -49,6 +51,7 @@ export class FakeState {
     this.requests = [];
     this.users.reset();
     this.messages.reset();
+    this.feedbacks.reset();
     this.version = seedVersion();
     this.fileSeq = 0;
     this.seed();
@@ -63,6 +66,11 @@ export class FakeState {
 
   revokeSession(token: string): void {
     this.sessions.delete(token);
+  }
+
+  /** Ends every session of the user (account deletion). */
+  endSessionsOf(userId: number): void {
+    for (const [token, session] of this.sessions) if (session.userId === userId) this.sessions.delete(token);
   }
 
   sessionOf(token: string | null | undefined): SessionInfo | null {

@@ -1,7 +1,10 @@
 /** Every feature's routes; each later feature adds its register function here. */
 import type { Router } from '../router';
+import { registerAccountRoutes } from './account';
+import { registerFeedbackRoutes } from './feedback';
 import { registerFileRoutes } from './files';
 import { registerGeoRoutes } from './geo';
+import { registerLegalSiteRoutes } from './legal_site';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerProbeRoutes } from './probe';
@@ -16,4 +19,7 @@ export function registerFeatureRoutes(router: Router): void {
   registerVersionRoutes(router);
   registerMessageRoutes(router);
   registerGeoRoutes(router);
+  registerFeedbackRoutes(router);
+  registerAccountRoutes(router);
+  registerLegalSiteRoutes(router);
 }

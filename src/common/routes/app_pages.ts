@@ -3,6 +3,16 @@ import { createElement } from 'react';
 import type { RouteDefinition } from '../../framework';
 import { LaunchPageBinding } from '../../modules/pages/launch/launch_page_binding';
 import { LaunchPageView } from '../../modules/pages/launch/launch_page_view';
+import { FeedbackBinding } from '../../modules/pages/feedback/feedback_binding';
+import { FeedbackView } from '../../modules/pages/feedback/feedback_view';
+import { LanguageBinding } from '../../modules/pages/language/language_binding';
+import { LanguagePage } from '../../modules/pages/language/language_page';
+import { NotifyBinding } from '../../modules/pages/notify/notify_binding';
+import { NotifyPage } from '../../modules/pages/notify/notify_page';
+import { NotifyDetailBinding } from '../../modules/pages/notify_detail/notify_detail_binding';
+import { NotifyDetailPage } from '../../modules/pages/notify_detail/notify_detail_page';
+import { WebviewBinding } from '../../modules/pages/web_view/webview_binding';
+import { WebviewPage } from '../../modules/pages/web_view/webview_page';
 import { RouteNames } from './route_names';
 import { RouteObservers } from './route_observers';
 
@@ -15,6 +25,11 @@ function build(): RouteDefinition[] {
       binding: new LaunchPageBinding(),
       transition: 'none',
     },
+    { name: RouteNames.notify, page: () => createElement(NotifyPage), binding: new NotifyBinding() },
+    { name: RouteNames.notifyDetail, page: () => createElement(NotifyDetailPage), binding: new NotifyDetailBinding() },
+    { name: RouteNames.feedback, page: () => createElement(FeedbackView), binding: new FeedbackBinding() },
+    { name: RouteNames.webView, page: () => createElement(WebviewPage), binding: new WebviewBinding() },
+    { name: RouteNames.language, page: () => createElement(LanguagePage), binding: new LanguageBinding() },
   ];
 }
 
