@@ -7,6 +7,7 @@ import { useFind, usePopGuard, useRx } from '../../../framework';
 import { FColors } from '../../../common/res/f_colors';
 import { h } from '../../../common/third_party/dimens';
 import { KeepAliveWrapper } from '../../../common/widget/keep_alive_wrapper';
+import { SettingsPage } from '../settings/settings_page';
 import { FBottomBarItem } from './f_bottom_bar_item';
 import { FloatingActionButtonWidget } from './floating_action_button_widget';
 import { RootLogic } from './root_logic';
@@ -23,7 +24,7 @@ const tabPages: readonly (() => ReactElement)[] = [
   () => <EmptyTabPage name="outfit" />,
   () => <EmptyTabPage name="scan" />,
   () => <EmptyTabPage name="explore" />,
-  () => <EmptyTabPage name="settings" />,
+  () => <SettingsPage />,
 ];
 
 const barHeight = 56;
