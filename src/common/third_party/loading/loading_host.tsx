@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -33,7 +33,7 @@ function maskColor(state: OverlayState): string {
 /** Draws the overlay above pages and dialogs; taps never reach what is beneath. */
 export function LoadingHost({ children }: { children?: ReactNode }) {
   const state = useSyncExternalStore(loadingStore.subscribe, loadingStore.getSnapshot, loadingStore.getSnapshot);
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const id = state.kind === 'hidden' ? 0 : state.id;
 
   useEffect(() => {
