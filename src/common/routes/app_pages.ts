@@ -3,6 +3,10 @@ import { createElement } from 'react';
 import type { RouteDefinition } from '../../framework';
 import { LaunchPageBinding } from '../../modules/pages/launch/launch_page_binding';
 import { LaunchPageView } from '../../modules/pages/launch/launch_page_view';
+import { LoginBinding } from '../../modules/pages/login/login_binding';
+import { LoginPage } from '../../modules/pages/login/login_page';
+import { RootBinding } from '../../modules/pages/root/root_binding';
+import { RootPage } from '../../modules/pages/root/root_page';
 import { FeedbackBinding } from '../../modules/pages/feedback/feedback_binding';
 import { FeedbackView } from '../../modules/pages/feedback/feedback_view';
 import { LanguageBinding } from '../../modules/pages/language/language_binding';
@@ -23,6 +27,17 @@ function build(): RouteDefinition[] {
       name: RouteNames.launch,
       page: () => createElement(LaunchPageView),
       binding: new LaunchPageBinding(),
+      transition: 'none',
+    },
+    {
+      name: RouteNames.login,
+      page: () => createElement(LoginPage),
+      binding: new LoginBinding(),
+    },
+    {
+      name: RouteNames.root,
+      page: () => createElement(RootPage),
+      binding: new RootBinding(),
       transition: 'none',
     },
     { name: RouteNames.notify, page: () => createElement(NotifyPage), binding: new NotifyBinding() },
