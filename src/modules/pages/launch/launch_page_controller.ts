@@ -1,6 +1,7 @@
 import axios from 'axios';
 
-import { Controller, Nav } from '../../../framework';
+import { Controller, Deps, Nav } from '../../../framework';
+import { LoginProvider } from '../../network/login_provider';
 import { AppConfig } from '../../../common/config/app_config';
 import { RouteNames } from '../../../common/routes/route_names';
 import { OnceData } from '../../../common/singleton/once_data';
@@ -32,6 +33,8 @@ export class LaunchPageController extends Controller {
 
   constructor(private readonly probe: () => Promise<boolean> = () => checkIsNet()) {
     super();
+    // Creates the sign-in client ahead of the sign-in page.
+    Deps.maybeFind(LoginProvider);
   }
 
   override onInit(): void {
