@@ -1,7 +1,9 @@
 // The camera module as tests drive it: a permission that keeps its state
 // and answers prompts from a queue (the real prompt is the user), and a
 // CameraView that renders a plain view.
-import { createElement, forwardRef, useImperativeHandle, type ReactNode } from 'react';
+import * as FileSystem from 'expo-file-system';
+import * as ImageManipulator from 'expo-image-manipulator';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 export enum PermissionStatus {
@@ -52,13 +54,69 @@ export function useCameraPermissions(): [CameraPermissionResponse, () => Promise
   return [response(), requestCameraPermissionsAsync, getCameraPermissionsAsync];
 }
 
-type CameraViewProps = { children?: ReactNode; testID?: string; facing?: 'front' | 'back' };
-type CameraViewHandle = { takePictureAsync(): Promise<{ uri: string; width: number; height: number }> };
+type CameraViewProps = {
+  children?: ReactNode;
+  testID?: string;
+  facing?: 'front' | 'back';
+  mode?: 'picture' | 'video';
+  mute?: boolean;
+  autofocus?: 'on' | 'off';
+  flash?: 'off' | 'on' | 'auto';
+  onCameraReady?: () => void;
+  onMountError?: (event: { message: string }) => void;
+};
+type CapturedPicture = { uri: string; width: number; height: number };
+type CameraViewHandle = { takePictureAsync(options?: { quality?: number; imageType?: string }): Promise<CapturedPicture> };
+
+// The lens runs once its view is mounted: onCameraReady follows in a
+// microtask, unless a mount failure was queued. Each picture is a new file in
+// the file system mock, with its pixel size known to the image editor mock.
+const mounted = new Set<{ props: CameraViewProps }>();
+const mountFailures: string[] = [];
+const pictureSizes: { width: number; height: number }[] = [];
+const captureFailures: Error[] = [];
+const captures: { uri: string; options: unknown }[] = [];
+let pictureCount = 0;
 
 export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function CameraView(props, ref) {
   useImperativeHandle(ref, () => ({
-    takePictureAsync: async () => ({ uri: 'file:///cache/Camera/photo.jpg', width: 3000, height: 4000 }),
+    takePictureAsync: async (options) => {
+      const failure = captureFailures.shift();
+      if (failure) throw failure;
+      const size = pictureSizes.shift() ?? { width: 3000, height: 4000 };
+      const uri = `file:///cache/Camera/photo${++pictureCount}.jpg`;
+      // The mocks of the file system and the image editor keep the picture.
+      (FileSystem as unknown as { __writeFile(path: string, content?: number): string }).__writeFile(uri, 64);
+      (ImageManipulator as unknown as { __setImageSize(uri: string, w: number, h: number): void }).__setImageSize(
+        uri,
+        size.width,
+        size.height,
+      );
+      captures.push({ uri, options });
+      return { uri, ...size };
+    },
   }));
+  // The latest props, as the view's settings change after it started.
+  const entry = useRef({ props });
+  useEffect(() => {
+    entry.current.props = props;
+  });
+  useEffect(() => {
+    const { onCameraReady, onMountError } = entry.current.props;
+    const current = entry.current;
+    mounted.add(current);
+    let live = true;
+    const failure = mountFailures.shift();
+    void Promise.resolve().then(() => {
+      if (!live) return;
+      if (failure !== undefined) onMountError?.({ message: failure });
+      else onCameraReady?.();
+    });
+    return () => {
+      live = false;
+      mounted.delete(current);
+    };
+  }, []);
   return createElement(View, { testID: props.testID ?? 'camera-view' }, props.children);
 });
 
@@ -76,7 +134,36 @@ export function __promptCount(): number {
   return promptCount;
 }
 
+/** The next picture's pixel size (3000 x 4000 otherwise). */
+export function __setNextPictureSize(width: number, height: number): void {
+  pictureSizes.push({ width, height });
+}
+
+/** The next capture fails with this error. */
+export function __failNextCapture(error: Error): void {
+  captureFailures.push(error);
+}
+
+/** The next camera view to mount reports this mount error instead of starting. */
+export function __failNextMount(message: string): void {
+  mountFailures.push(message);
+}
+
+/** Props of the camera views mounted now. */
+export function __mountedViews(): CameraViewProps[] {
+  return [...mounted].map((m) => m.props);
+}
+
+export function __captures(): { uri: string; options: unknown }[] {
+  return captures.slice();
+}
+
 export function __reset(): void {
+  pictureSizes.length = 0;
+  captureFailures.length = 0;
+  mountFailures.length = 0;
+  captures.length = 0;
+  pictureCount = 0;
   status = PermissionStatus.UNDETERMINED;
   canAskAgain = true;
   prompts.length = 0;
@@ -84,6 +171,11 @@ export function __reset(): void {
 }
 
 export type CameraMock = {
+  __setNextPictureSize(width: number, height: number): void;
+  __failNextCapture(error: Error): void;
+  __failNextMount(message: string): void;
+  __mountedViews(): CameraViewProps[];
+  __captures(): { uri: string; options: unknown }[];
   __setPermission(next: PermissionStatus, askAgain?: boolean): void;
   __answerPrompts(...answers: PromptAnswer[]): void;
   __promptCount(): number;

@@ -57,6 +57,9 @@ export async function open(): Promise<Session> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A generated camera that the page may use without a prompt.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2, acceptDownloads: true });

@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { seedVersion, type VersionRecord } from './app_version';
 import { FeedbackTable } from './feedbacks';
 import { MessageTable } from './messages';
+import { ScanTable } from './scans';
 import { UserTable } from './users';
 
 export interface SessionInfo {
@@ -38,6 +39,7 @@ export class FakeState {
   feedbacks = new FeedbackTable();
   /** What GET /v1/version/get answers. */
   version: VersionRecord = seedVersion();
+  scans = new ScanTable();
   private fileSeq = 0;
 
   constructor() {
@@ -53,6 +55,7 @@ export class FakeState {
     this.messages.reset();
     this.feedbacks.reset();
     this.version = seedVersion();
+    this.scans.reset();
     this.fileSeq = 0;
     this.seed();
   }

@@ -7,6 +7,7 @@ import { Loading } from './common/third_party/loading/loading';
 import { FirebaseAppManage } from './common/third_party/firebase_app_manage';
 import { FVibrationManage } from './common/third_party/f_vibration_manage';
 import { ShareProvider } from './modules/network/share_provider';
+import { FCamera } from './modules/pages/custom_camera/f_camera';
 
 function background(task: Promise<unknown>, what: string): void {
   task.catch((error: unknown) => console.error(`${what} failed`, error));
@@ -23,6 +24,7 @@ export class AppGlobal {
     await SpUtil.getInstance();
     await AppInfo.getAppInfo();
     await Loading.configLoading();
+    background(FCamera.initialize(), 'camera list');
     background(FirebaseAppManage.getInstance(), 'platform services');
     background(FVibrationManage.getInstance(), 'vibration');
   }

@@ -8,6 +8,7 @@ import { registerLegalSiteRoutes } from './legal_site';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerProbeRoutes } from './probe';
+import { registerScanRoutes } from './scan';
 import { registerUserRoutes } from './user';
 import { registerVersionRoutes } from './version';
 
@@ -19,6 +20,7 @@ export function registerFeatureRoutes(router: Router): void {
   registerVersionRoutes(router);
   registerMessageRoutes(router);
   registerGeoRoutes(router);
+  registerScanRoutes(router);
   registerFeedbackRoutes(router);
   registerAccountRoutes(router);
   registerLegalSiteRoutes(router);

@@ -7,6 +7,10 @@ import { LoginBinding } from '../../modules/pages/login/login_binding';
 import { LoginPage } from '../../modules/pages/login/login_page';
 import { RootBinding } from '../../modules/pages/root/root_binding';
 import { RootPage } from '../../modules/pages/root/root_page';
+import { CustomCameraBinding } from '../../modules/pages/custom_camera/custom_camera_binding';
+import { CustomCameraPage } from '../../modules/pages/custom_camera/custom_camera_page';
+import { ScanDetectionBinding } from '../../modules/pages/scan_detection/scan_detection_binding';
+import { ScanDetectionView } from '../../modules/pages/scan_detection/scan_detection_view';
 import { FeedbackBinding } from '../../modules/pages/feedback/feedback_binding';
 import { FeedbackView } from '../../modules/pages/feedback/feedback_view';
 import { LanguageBinding } from '../../modules/pages/language/language_binding';
@@ -40,12 +44,36 @@ function build(): RouteDefinition[] {
       binding: new RootBinding(),
       transition: 'none',
     },
+    ...cameraRoutes(),
+    {
+      name: RouteNames.scanDetection,
+      page: () => createElement(ScanDetectionView),
+      binding: new ScanDetectionBinding(),
+      transition: 'slideUp',
+      transitionDuration: 200,
+      fullscreenDialog: true,
+    },
     { name: RouteNames.notify, page: () => createElement(NotifyPage), binding: new NotifyBinding() },
     { name: RouteNames.notifyDetail, page: () => createElement(NotifyDetailPage), binding: new NotifyDetailBinding() },
     { name: RouteNames.feedback, page: () => createElement(FeedbackView), binding: new FeedbackBinding() },
     { name: RouteNames.webView, page: () => createElement(WebviewPage), binding: new WebviewBinding() },
     { name: RouteNames.language, page: () => createElement(LanguagePage), binding: new LanguageBinding() },
   ];
+}
+
+/** One camera page serves four routes; "/sideFace" alone keeps the default transition. */
+function cameraRoutes(): RouteDefinition[] {
+  const slideUp = { transition: 'slideUp', transitionDuration: 200, fullscreenDialog: true } as const;
+  return [
+    { name: RouteNames.takeAPicture, ...slideUp },
+    { name: RouteNames.rankingPicture, ...slideUp },
+    { name: RouteNames.front, ...slideUp },
+    { name: RouteNames.sideFace },
+  ].map((route) => ({
+    ...route,
+    page: () => createElement(CustomCameraPage, { routeName: route.name }),
+    binding: new CustomCameraBinding(),
+  }));
 }
 
 const history: string[] = [];

@@ -1,6 +1,7 @@
 import { Deps, type Binding } from '../../../framework';
 import { CheckVersionProvider } from '../../network/check_version_provider';
 import { NotifyProvider } from '../../network/notify_provider';
+import { ScanProvider } from '../../network/scan_provider';
 import { UserInfoProvider } from '../../network/user_info_provider';
 import { RootLogic } from './root_logic';
 
@@ -11,6 +12,7 @@ export class RootBinding implements Binding {
     Deps.put(CheckVersionProvider, () => new CheckVersionProvider());
     Deps.put(UserInfoProvider, () => new UserInfoProvider());
     Deps.put(RootLogic, () => new RootLogic(Deps.find(NotifyProvider)));
-    // ScanProvider and ClosetProvider are registered here, in that order, once their features land.
+    Deps.put(ScanProvider, () => new ScanProvider());
+    // ClosetProvider is registered here, after ScanProvider, once its feature lands.
   }
 }
