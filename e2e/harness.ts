@@ -26,11 +26,12 @@ function chromiumPath(): string {
   }
 }
 
-export function ensureWebBuild(): void {
-  const built = existsSync(path.join(distDir, 'index.html'));
+/** Builds `dir` when it holds no build (or E2E_REBUILD=1), with extra build settings in `env`. */
+export function ensureWebBuild(dir = distDir, env: Record<string, string> = {}): void {
+  const built = existsSync(path.join(dir, 'index.html'));
   if (process.env.E2E_SKIP_BUILD === '1' && built) return;
   if (!built || process.env.E2E_REBUILD === '1') {
-    execFileSync('bash', [path.join(root, 'scripts', 'build_web.sh'), distDir], { stdio: 'inherit' });
+    execFileSync('bash', [path.join(root, 'scripts', 'build_web.sh'), dir], { stdio: 'inherit', env: { ...process.env, ...env } });
   }
 }
 
@@ -43,10 +44,10 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** A fresh server and browser for one scenario. */
-export async function open(): Promise<Session> {
-  ensureWebBuild();
-  const server = await startFakeServer({ port: 0, distDir });
+/** A fresh server and browser for one scenario; `dist` serves a build other than the default one. */
+export async function open({ dist }: { dist?: string } = {}): Promise<Session> {
+  if (dist === undefined) ensureWebBuild();
+  const server = await startFakeServer({ port: 0, distDir: dist ?? distDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

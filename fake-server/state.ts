@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedVersion, type VersionRecord } from './app_version';
+import { ChatTable } from './chats';
 import { FeedbackTable } from './feedbacks';
 import { MessageTable } from './messages';
 import { ScanTable } from './scans';
@@ -40,6 +41,7 @@ export class FakeState {
   /** What GET /v1/version/get answers. */
   version: VersionRecord = seedVersion();
   scans = new ScanTable();
+  chats = new ChatTable();
   private fileSeq = 0;
 
   constructor() {
@@ -56,6 +58,7 @@ export class FakeState {
     this.feedbacks.reset();
     this.version = seedVersion();
     this.scans.reset();
+    this.chats.reset();
     this.fileSeq = 0;
     this.seed();
   }

@@ -5,10 +5,12 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { AppGlobal } from './global';
+import { AppConfig } from './common/config/app_config';
 import { appFonts } from './common/res/app_fonts';
 import { FColors } from './common/res/f_colors';
 import { handleError } from './common/utils/error_hook';
 import { MyApp } from './modules/pages/app/my_app';
+import { openRouteOverShell } from './dev/open_route_over_shell';
 
 let started: Promise<void> | null = null;
 
@@ -63,6 +65,7 @@ export function main(): void {
     return;
   }
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  if (AppConfig.devOpenRoute !== '') openRouteOverShell(AppConfig.devOpenRoute);
   registerRootComponent(Root);
   handleError();
 }

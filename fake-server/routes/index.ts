@@ -1,6 +1,7 @@
 /** Every feature's routes; each later feature adds its register function here. */
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
+import { registerChatRoutes } from './chat';
 import { registerFeedbackRoutes } from './feedback';
 import { registerFileRoutes } from './files';
 import { registerGeoRoutes } from './geo';
@@ -21,6 +22,7 @@ export function registerFeatureRoutes(router: Router): void {
   registerMessageRoutes(router);
   registerGeoRoutes(router);
   registerScanRoutes(router);
+  registerChatRoutes(router);
   registerFeedbackRoutes(router);
   registerAccountRoutes(router);
   registerLegalSiteRoutes(router);

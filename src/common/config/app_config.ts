@@ -80,6 +80,12 @@ export const AppConfig = {
   /** Sign-in subjects of the administrators' accounts. */
   adminSubjects: list(process.env.EXPO_PUBLIC_ADMIN_SUBJECTS, ['admin-sub-1']),
 
+  /**
+   * Development only: a route name opened over the shell once it shows, for
+   * browser tests of routes no page opens ("/chat"). Empty in real builds.
+   */
+  devOpenRoute: text(process.env.EXPO_PUBLIC_DEV_OPEN_ROUTE, ''),
+
   /** Language at start ("en" or "zh"). */
   defaultLanguage: text(process.env.EXPO_PUBLIC_DEFAULT_LANGUAGE, 'en'),
 } as const;

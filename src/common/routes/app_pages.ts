@@ -21,6 +21,8 @@ import { NotifyDetailBinding } from '../../modules/pages/notify_detail/notify_de
 import { NotifyDetailPage } from '../../modules/pages/notify_detail/notify_detail_page';
 import { WebviewBinding } from '../../modules/pages/web_view/webview_binding';
 import { WebviewPage } from '../../modules/pages/web_view/webview_page';
+import { ChatBinding } from '../../modules/pages/chat/chat_binding';
+import { ChatPage } from '../../modules/pages/chat/chat_page';
 import { RouteNames } from './route_names';
 import { RouteObservers } from './route_observers';
 
@@ -44,6 +46,8 @@ function build(): RouteDefinition[] {
       binding: new RootBinding(),
       transition: 'none',
     },
+    // Reached only by its name: no page of the app opens it.
+    { name: RouteNames.chat, page: () => createElement(ChatPage), binding: new ChatBinding() },
     ...cameraRoutes(),
     {
       name: RouteNames.scanDetection,

@@ -15,5 +15,6 @@ export const RouteNames = {
   scanDetection: '/scan_detection',
   scanResult: '/scan_result',
   scanDaily: '/scan_daily',
+  chat: '/chat',
   scanResultMore: '/scan_result_more',
 } as const;
