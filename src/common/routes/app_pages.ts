@@ -11,6 +11,10 @@ import { CustomCameraBinding } from '../../modules/pages/custom_camera/custom_ca
 import { CustomCameraPage } from '../../modules/pages/custom_camera/custom_camera_page';
 import { ScanDetectionBinding } from '../../modules/pages/scan_detection/scan_detection_binding';
 import { ScanDetectionView } from '../../modules/pages/scan_detection/scan_detection_view';
+import { ScanResultBinding } from '../../modules/pages/scan_result/scan_result_binding';
+import { ScanResultPage } from '../../modules/pages/scan_result/scan_result_page';
+import { ScanResultMoreBinding } from '../../modules/pages/scan_result_more/scan_result_more_binding';
+import { ScanResultMorePage } from '../../modules/pages/scan_result_more/scan_result_more_page';
 import { FeedbackBinding } from '../../modules/pages/feedback/feedback_binding';
 import { FeedbackView } from '../../modules/pages/feedback/feedback_view';
 import { LanguageBinding } from '../../modules/pages/language/language_binding';
@@ -57,6 +61,15 @@ function build(): RouteDefinition[] {
       transitionDuration: 200,
       fullscreenDialog: true,
     },
+    {
+      name: RouteNames.scanResult,
+      page: () => createElement(ScanResultPage),
+      binding: new ScanResultBinding(),
+      transition: 'slideUp',
+      transitionDuration: 100,
+      fullscreenDialog: true,
+    },
+    { name: RouteNames.scanResultMore, page: () => createElement(ScanResultMorePage), binding: new ScanResultMoreBinding() },
     { name: RouteNames.notify, page: () => createElement(NotifyPage), binding: new NotifyBinding() },
     { name: RouteNames.notifyDetail, page: () => createElement(NotifyDetailPage), binding: new NotifyDetailBinding() },
     { name: RouteNames.feedback, page: () => createElement(FeedbackView), binding: new FeedbackBinding() },
