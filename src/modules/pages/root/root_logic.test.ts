@@ -16,6 +16,7 @@ import { SuggestionModel } from '../../models/detection';
 import { FunctionModel, UserInfoModel, UserModel } from '../../models/user';
 import { NotifyProvider } from '../../network/notify_provider';
 import { UserInfoProvider } from '../../network/user_info_provider';
+import { ScanLogic } from '../scan/scan_logic';
 import { quitText, RootLogic, unreadId } from './root_logic';
 
 const messaging = MessagingModule as unknown as {
@@ -322,6 +323,19 @@ describe('the refresh timer', () => {
     jest.advanceTimersByTime(60_000);
     expect(tick).toHaveBeenCalledTimes(3);
     expect(logic.isTimerRunning).toBe(false);
+  });
+
+  it("reloads the scan tab's list without the overlay on each tick, and ignores a tab never built", () => {
+    jest.useFakeTimers();
+    const logic = shell();
+    logic.startTimer();
+    expect(() => jest.advanceTimersByTime(10_000)).not.toThrow();
+    const reload = jest.fn().mockResolvedValue(undefined);
+    Deps.put(ScanLogic, () => ({ getMyResultList: reload }) as unknown as ScanLogic);
+    jest.advanceTimersByTime(10_000);
+    expect(reload).toHaveBeenCalledWith({ isLoading: false });
+    Deps.delete(ScanLogic);
+    logic.closeTimer();
   });
 
   it('stops when the shell closes', () => {

@@ -15,6 +15,7 @@ import type { SuggestionModel } from '../../models/detection';
 import type { UserModel } from '../../models/user';
 import type { NotifyProvider } from '../../network/notify_provider';
 import { UserInfoProvider } from '../../network/user_info_provider';
+import { ScanLogic } from '../scan/scan_logic';
 import { showActivityHint } from './activity_hint_dialog';
 import {
   contestHintDelayMs,
@@ -200,8 +201,11 @@ export class RootLogic extends Controller {
 
   /** One tick: the scan tab reloads its list without the overlay. */
   _refreshScanList(): void {
-    // The scan tab's controller is asked here (ScanLogic.getMyResultList({ isLoading: false }))
-    // once the scan tab lands; a tick before the tab was ever built has nothing to ask.
+    try {
+      void Deps.find(ScanLogic).getMyResultList({ isLoading: false });
+    } catch {
+      // A tick before the scan tab was ever built has nothing to ask.
+    }
   }
 
   showSuggestionWidget(model: SuggestionModel): void {
