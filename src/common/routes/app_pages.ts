@@ -27,6 +27,10 @@ import { WebviewBinding } from '../../modules/pages/web_view/webview_binding';
 import { WebviewPage } from '../../modules/pages/web_view/webview_page';
 import { ChatBinding } from '../../modules/pages/chat/chat_binding';
 import { ChatPage } from '../../modules/pages/chat/chat_page';
+import { ScanDailyBinding } from '../../modules/pages/scan_daily/scan_daily_binding';
+import { ScanDailyPage } from '../../modules/pages/scan_daily/scan_daily_page';
+import { ScanDailyRecordsBinding } from '../../modules/pages/scan_daily_records/scan_daily_records_binding';
+import { ScanDailyRecordsPage } from '../../modules/pages/scan_daily_records/scan_daily_records_page';
 import { RouteNames } from './route_names';
 import { RouteObservers } from './route_observers';
 
@@ -50,6 +54,11 @@ function build(): RouteDefinition[] {
       binding: new RootBinding(),
       transition: 'none',
     },
+    {
+      name: RouteNames.scanDailyRecords,
+      page: () => createElement(ScanDailyRecordsPage),
+      binding: new ScanDailyRecordsBinding(),
+    },
     // Reached only by its name: no page of the app opens it.
     { name: RouteNames.chat, page: () => createElement(ChatPage), binding: new ChatBinding() },
     ...cameraRoutes(),
@@ -70,6 +79,7 @@ function build(): RouteDefinition[] {
       fullscreenDialog: true,
     },
     { name: RouteNames.scanResultMore, page: () => createElement(ScanResultMorePage), binding: new ScanResultMoreBinding() },
+    { name: RouteNames.scanDaily, page: () => createElement(ScanDailyPage), binding: new ScanDailyBinding() },
     { name: RouteNames.notify, page: () => createElement(NotifyPage), binding: new NotifyBinding() },
     { name: RouteNames.notifyDetail, page: () => createElement(NotifyDetailPage), binding: new NotifyDetailBinding() },
     { name: RouteNames.feedback, page: () => createElement(FeedbackView), binding: new FeedbackBinding() },

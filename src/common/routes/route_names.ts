@@ -15,6 +15,7 @@ export const RouteNames = {
   scanDetection: '/scan_detection',
   scanResult: '/scan_result',
   scanDaily: '/scan_daily',
+  scanDailyRecords: '/scan_daily_records',
   chat: '/chat',
   scanResultMore: '/scan_result_more',
 } as const;

@@ -1,5 +1,6 @@
-import type { Rx } from '../../../framework';
+import { Deps, type Rx } from '../../../framework';
 import type { ScanProvider } from '../../network/scan_provider';
+import { ScanDailyLogic } from '../scan_daily/scan_daily_logic';
 
 /** What the camera needs of the daily check-in's controller, which lies open below it. */
 export interface DailyCheckInTarget {
@@ -7,13 +8,10 @@ export interface DailyCheckInTarget {
   readonly photoUrl: Rx<string>;
 }
 
-/**
- * The daily check-in's controller when it is registered. The daily check-in
- * page is not part of the app yet, so there is none; once it is, this finds
- * its controller in the container (`Deps.maybeFind(ScanDailyLogic)`).
- */
+/** The daily check-in's controller when it is registered (it lies open below the records page). */
 export const DailyCheckIn = {
   find(): DailyCheckInTarget | null {
-    return null;
+    const daily = Deps.maybeFind(ScanDailyLogic);
+    return daily === null ? null : { scanProvider: daily.provider, photoUrl: daily.photoUrl };
   },
 };
