@@ -149,7 +149,8 @@ export class ScanTable {
   /** A new scored scan of the two photos; `content` is what the stand-in hashes for the scores. */
   score(userId: number, gender: number, selfie: string, urlSide: string, content: Buffer, now = Date.now()): ScanRecord {
     const digest = createHash('sha256').update(content).digest();
-    const overall = pick(digest, 0, 52, 93);
+    // Scores are on the server's 1000 scale.
+    const overall = pick(digest, 0, 520, 930);
     const record: ScanRecord = {
       id: ++this.scanSeq,
       userId,
@@ -157,11 +158,11 @@ export class ScanTable {
       selfie,
       urlSide,
       overall,
-      potential: Math.min(99, overall + pick(digest, 1, 3, 12)),
-      masculinity: pick(digest, 2, 45, 95),
-      skinQuality: pick(digest, 3, 45, 95),
-      jawline: pick(digest, 4, 45, 95),
-      cheekbones: pick(digest, 5, 45, 95),
+      potential: Math.min(990, overall + pick(digest, 1, 30, 120)),
+      masculinity: pick(digest, 2, 450, 950),
+      skinQuality: pick(digest, 3, 450, 950),
+      jawline: pick(digest, 4, 450, 950),
+      cheekbones: pick(digest, 5, 450, 950),
       gender,
       face: choose(digest, 6, faces),
       eyeShape: choose(digest, 7, eyes),
