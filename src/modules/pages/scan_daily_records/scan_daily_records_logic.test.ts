@@ -11,7 +11,8 @@ import { notReadyText } from '../scan/scan_logic';
 import { ScanDailyLogic } from '../scan_daily/scan_daily_logic';
 import { photoListFailedText, ScanDailyRecordsLogic } from './scan_daily_records_logic';
 import { ShowBigSelfiePhotosWidget } from './show_big_selfie_photos_widget';
-import { barShare, potentialGain } from './selfie_photo_rules';
+import { potentialGainText } from '../scan_result/scan_result_rules';
+import { barShare } from './selfie_photo_rules';
 
 /** A server's worth of progress photos, newest first. */
 class FakeScan extends ScanProvider {
@@ -224,12 +225,12 @@ describe('the newest scan card', () => {
 });
 
 test.each([
-  [700, 780, 80],
-  [700, 650, -50],
-  [null, 500, 500],
-  [null, null, 0],
-])('overall %p and potential %p: the card reads "+%p"', (overall, potential, gain) => {
-  expect(potentialGain(overall, potential)).toBe(gain);
+  [700, 780, '+80'],
+  [700, 650, '-50'],
+  [null, 500, '+500'],
+  [null, null, '+0'],
+])('overall %p and potential %p: the card reads %p', (overall, potential, text) => {
+  expect(potentialGainText(overall, potential)).toBe(text);
 });
 
 test.each([

@@ -13,7 +13,8 @@ import { SimpleText } from '../../../common/widget/simple_text';
 import type { DetectionModel } from '../../models/detection';
 import type { PhotoModel } from '../../models/photo';
 import { ScanDailyRecordsLogic } from './scan_daily_records_logic';
-import { barShare, potentialGain } from './selfie_photo_rules';
+import { potentialGainText } from '../scan_result/scan_result_rules';
+import { barShare } from './selfie_photo_rules';
 
 export const recordsTitle = 'View All Progress Photos';
 export const noScanText = 'Scan to get your daily\nglow-up routine';
@@ -43,7 +44,7 @@ function ScoreCard({ model }: { model: DetectionModel }) {
             <SimpleText text={String(potential)} fontSize={sp(22)} fontWeight={700} testID="records-potential" />
             <View style={[styles.gain, { marginLeft: w(4) }]}>
               <BaseImage imageName="assets/images/enter.png" width={w(10)} fit="contain" />
-              <SimpleText text={`+${potentialGain(model.overall, model.potential)}`} fontSize={sp(10)} testID="records-gain" />
+              <SimpleText text={potentialGainText(model.overall, model.potential)} fontSize={sp(10)} testID="records-gain" />
             </View>
           </View>
         </View>

@@ -10,11 +10,6 @@ export function isDateEfficacious(createDateTime: number | null, now: number): b
   return now - (createDateTime ?? 0) <= deleteWindowMs;
 }
 
-/** "Overall" to "Potential": the gain the card shows after "+" (negative when the potential is lower). */
-export function potentialGain(overall: number | null, potential: number | null): number {
-  return (potential ?? 0) - (overall ?? 0);
-}
-
 /** A score on the 1000 scale as the share of the bar it fills. */
 export function barShare(score: number | null): number {
   return Math.min(1, Math.max(0, (score ?? 0) / 1000));
