@@ -5,9 +5,10 @@
  */
 import type { AxiosInstance } from 'axios';
 
-import { startFakeServer, type FakeServer } from '../../../fake-server/server';
-import { fallbackAnswer } from '../../../fake-server/chats';
+import type { FakeServer } from '../../../fake-server/server';
+import { withStandInServer } from './testing/stand_in_server';
 import { API } from '../../common/http/http_config';
+import { fallbackAnswer } from '../../../fake-server/chats';
 import { OnceData } from '../../common/singleton/once_data';
 import { Deps } from '../../framework';
 import { AiChatProvider } from './ai_chat_provider';
@@ -16,14 +17,12 @@ let server: FakeServer;
 let chat: AiChatProvider;
 let removeToken: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, distDir: '/nonexistent' });
+const standIn = withStandInServer();
+beforeEach(() => {
+  server = standIn.current;
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.reset();
-  jest.spyOn(API, 'baseApi', 'get').mockReturnValue(server.url);
   removeToken = jest.spyOn(OnceData, 'removeToken').mockResolvedValue(undefined);
   jest.spyOn(OnceData, 'getToken').mockReturnValue(server.state.issueSession(1));
   chat = Deps.put(AiChatProvider, () => new AiChatProvider());

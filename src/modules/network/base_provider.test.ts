@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { startFakeServer, type FakeServer } from '../../../fake-server/server';
+import { withStandInServer } from './testing/stand_in_server';
 import { API } from '../../common/http/http_config';
 import { OnceData } from '../../common/singleton/once_data';
 import { Loading } from '../../common/third_party/loading/loading';
@@ -164,14 +165,12 @@ test('apiResult is the path of one result', () => {
 describe('BaseProvider over HTTP', () => {
   let server: FakeServer;
 
-  beforeAll(async () => {
-    server = await startFakeServer({ port: 0, distDir: '/nonexistent' });
+  const standIn = withStandInServer();
+  beforeEach(() => {
+    server = standIn.current;
   });
-  afterAll(() => server.close());
 
   beforeEach(() => {
-    server.reset();
-    jest.spyOn(API, 'baseApi', 'get').mockReturnValue(server.url);
   });
 
   afterEach(() => {

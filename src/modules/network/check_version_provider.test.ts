@@ -3,24 +3,22 @@
  *
  * Account deletion against the stand-in server.
  */
-import { startFakeServer, type FakeServer } from '../../../fake-server/server';
-import { API } from '../../common/http/http_config';
+import type { FakeServer } from '../../../fake-server/server';
+import { withStandInServer } from './testing/stand_in_server';
 import { OnceData } from '../../common/singleton/once_data';
 import { Nav } from '../../framework';
 import { CheckVersionProvider } from './check_version_provider';
 
 let server: FakeServer;
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, distDir: '/nonexistent' });
+const standIn = withStandInServer();
+beforeEach(() => {
+  server = standIn.current;
 });
-afterAll(() => server.close());
 
 let removeToken: jest.SpyInstance;
 
 beforeEach(() => {
-  server.reset();
-  jest.spyOn(API, 'baseApi', 'get').mockReturnValue(server.url);
   removeToken = jest.spyOn(OnceData, 'removeToken').mockResolvedValue(undefined);
   jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
 });

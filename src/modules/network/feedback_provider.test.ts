@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { startFakeServer, type FakeServer } from '../../../fake-server/server';
+import { withStandInServer } from './testing/stand_in_server';
 import { API } from '../../common/http/http_config';
 import { OnceData } from '../../common/singleton/once_data';
 import { AppInfo } from '../../common/third_party/app_info';
@@ -28,14 +29,12 @@ describe('FeedbackProvider.postFeedbacks against the stand-in server', () => {
   let removeToken: jest.SpyInstance;
   let offAllNamed: jest.SpyInstance;
 
-  beforeAll(async () => {
-    server = await startFakeServer({ port: 0, distDir: '/nonexistent' });
+  const standIn = withStandInServer();
+  beforeEach(() => {
+    server = standIn.current;
   });
-  afterAll(() => server.close());
 
   beforeEach(() => {
-    server.reset();
-    jest.spyOn(API, 'baseApi', 'get').mockReturnValue(server.url);
     jest.spyOn(OnceData, 'getToken').mockReturnValue(server.state.issueSession(1));
     removeToken = jest.spyOn(OnceData, 'removeToken').mockResolvedValue(undefined);
     offAllNamed = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);

@@ -1,18 +1,18 @@
 /**
  * @jest-environment node
  */
-import { startFakeServer, type FakeServer } from '../../../fake-server/server';
-import { API } from '../../common/http/http_config';
+import type { FakeServer } from '../../../fake-server/server';
+import { withStandInServer } from './testing/stand_in_server';
 import { OnceData } from '../../common/singleton/once_data';
 import { Nav } from '../../framework';
 import { NotifyProvider } from './notify_provider';
 
 let server: FakeServer;
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, distDir: '/nonexistent' });
+const standIn = withStandInServer();
+beforeEach(() => {
+  server = standIn.current;
 });
-afterAll(() => server.close());
 
 function signedInClient(userId = 1): NotifyProvider {
   jest.spyOn(OnceData, 'getToken').mockReturnValue(server.state.issueSession(userId));
@@ -22,8 +22,6 @@ function signedInClient(userId = 1): NotifyProvider {
 }
 
 beforeEach(() => {
-  server.reset();
-  jest.spyOn(API, 'baseApi', 'get').mockReturnValue(server.url);
   jest.spyOn(OnceData, 'removeToken').mockResolvedValue(undefined);
   jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
 });

@@ -3,8 +3,8 @@
  *
  * The face-scan client against the stand-in server.
  */
-import { startFakeServer, type FakeServer } from '../../../fake-server/server';
-import { API } from '../../common/http/http_config';
+import type { FakeServer } from '../../../fake-server/server';
+import { withStandInServer } from './testing/stand_in_server';
 import { OnceData } from '../../common/singleton/once_data';
 import { Deps } from '../../framework';
 import { DetectionModel } from '../models/detection';
@@ -14,14 +14,12 @@ let server: FakeServer;
 let scan: ScanProvider;
 let removeToken: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, distDir: '/nonexistent' });
+const standIn = withStandInServer();
+beforeEach(() => {
+  server = standIn.current;
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.reset();
-  jest.spyOn(API, 'baseApi', 'get').mockReturnValue(server.url);
   removeToken = jest.spyOn(OnceData, 'removeToken').mockResolvedValue(undefined);
   jest.spyOn(OnceData, 'getToken').mockReturnValue(server.state.issueSession(1));
   scan = Deps.put(ScanProvider, () => new ScanProvider());

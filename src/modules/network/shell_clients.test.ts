@@ -3,8 +3,8 @@
  *
  * The shell's API clients against the stand-in server.
  */
-import { startFakeServer, type FakeServer } from '../../../fake-server/server';
-import { API } from '../../common/http/http_config';
+import type { FakeServer } from '../../../fake-server/server';
+import { withStandInServer } from './testing/stand_in_server';
 import { OnceData } from '../../common/singleton/once_data';
 import { AppInfo } from '../../common/third_party/app_info';
 import { Deps } from '../../framework';
@@ -15,14 +15,12 @@ import { UserInfoProvider } from './user_info_provider';
 
 let server: FakeServer;
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, distDir: '/nonexistent' });
+const standIn = withStandInServer();
+beforeEach(() => {
+  server = standIn.current;
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.reset();
-  jest.spyOn(API, 'baseApi', 'get').mockReturnValue(server.url);
   // Interrupted on purpose: these tests look at answers, not at the sign-out.
   jest.spyOn(OnceData, 'removeToken').mockResolvedValue(undefined);
 });
