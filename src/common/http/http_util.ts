@@ -107,7 +107,7 @@ function paramsOf(config: InternalAxiosRequestConfig | undefined, withQuery: boo
   return '';
 }
 
-/** Dart-style whole-number reading of the envelope's code; throws on anything else. */
+/** Strict whole-number reading of the envelope's code (an optional sign and digits only); throws on anything else. */
 function parseCode(code: unknown): number {
   const text = code === undefined || code === null ? '-1' : code;
   if (typeof text !== 'string' || !/^[+-]?[0-9]+$/.test(text)) {
