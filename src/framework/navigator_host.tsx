@@ -51,7 +51,7 @@ export function NavigatorHost({ routes, theme, title, wrapPage = identity }: Nav
   const ref = useMemo(() => createNavigationContainerRef<ParamList>(), []);
   const stack = useNavStack();
   const ready = useRef(false);
-  const pages = stack.filter((e) => e.kind === 'page');
+  const pages = useMemo(() => stack.filter((e) => e.kind === 'page'), [stack]);
   const initial = pages[0];
 
   useEffect(() => {
