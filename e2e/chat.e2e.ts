@@ -9,9 +9,8 @@ import path from 'node:path';
 import { afterEach, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { ensureWebBuild, open, root, screenshot, type Session } from './harness';
+import { ensureWebBuild, open, root, screenshot, signIn, type Session } from './harness';
 
-const tokenKey = 'secret:storage_token';
 const chatDist = process.env.E2E_CHAT_DIST ? path.resolve(process.env.E2E_CHAT_DIST) : path.join(root, 'dist-open-chat');
 
 let s: Session | null = null;
@@ -28,13 +27,8 @@ async function startOnChat(): Promise<{ session: Session; chat: Locator }> {
   s = await open({ dist: chatDist });
   const session = s;
   session.server.state.users.setJoined(1, true);
-  const token = session.server.state.issueSession(1);
-  await session.page.goto(session.server.url);
-  await session.page.evaluate(([key, value]) => localStorage.setItem(key, value), [tokenKey, token]);
-  await session.page.reload();
+  await signIn(session, { readyTestId: 'chat-page' });
   const chat = session.page.getByTestId('chat-page');
-  await chat.waitFor({ state: 'visible', timeout: 30_000 });
-  await session.page.evaluate(() => document.fonts.ready);
   return { session, chat };
 }
 

@@ -10,9 +10,8 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { open, root, screenshot, type Session } from './harness';
+import { open, root, screenshot, signIn, type Session } from './harness';
 
-const tokenKey = 'secret:storage_token';
 const day = 86_400_000;
 
 let s: Session | null = null;
@@ -42,12 +41,7 @@ async function startSignedIn(): Promise<{ session: Session; oldPhotoUrl: string 
   const oldPhotoUrl = `${session.server.url}/files/${id}.png`;
   state.scans.savePhoto(1, oldPhotoUrl, 1, Date.now() - 3 * day);
 
-  const token = state.issueSession(1);
-  await session.page.goto(session.server.url);
-  await session.page.evaluate(([key, value]) => localStorage.setItem(key, value), [tokenKey, token]);
-  await session.page.reload();
-  await session.page.getByTestId('root-page').waitFor({ state: 'visible', timeout: 30_000 });
-  await session.page.evaluate(() => document.fonts.ready);
+  await signIn(session);
   return { session, oldPhotoUrl };
 }
 

@@ -7,9 +7,8 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { open, screenshot, type Session } from './harness';
+import { open, screenshot, tokenKey, type Session } from './harness';
 
-const tokenKey = 'secret:storage_token';
 const hintKey = 'sp:storage_activity_hint';
 const pages = ['launch-page', 'login-page', 'root-page'];
 

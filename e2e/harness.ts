@@ -86,3 +86,20 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Where the web build keeps the session token. */
+export const tokenKey = 'secret:storage_token';
+
+/**
+ * Signs user `userId` in through a session the server issued (the stored
+ * token, as after a real sign-in) and reloads; resolves once `readyTestId`
+ * shows and the fonts are in.
+ */
+export async function signIn(session: Session, { userId = 1, readyTestId = 'root-page' } = {}): Promise<void> {
+  const token = session.server.state.issueSession(userId);
+  await session.page.goto(session.server.url);
+  await session.page.evaluate(([key, value]) => localStorage.setItem(key, value), [tokenKey, token]);
+  await session.page.reload();
+  await session.page.getByTestId(readyTestId).waitFor({ state: 'visible', timeout: 30_000 });
+  await session.page.evaluate(() => document.fonts.ready);
+}

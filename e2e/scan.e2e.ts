@@ -9,9 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { jpegSize } from '../fake-server/jpeg_size';
 import { storedFileOf } from '../fake-server/routes/scan';
-import { open, screenshot, type Session } from './harness';
-
-const tokenKey = 'secret:storage_token';
+import { open, screenshot, signIn, type Session } from './harness';
 
 let s: Session | null = null;
 
@@ -25,12 +23,7 @@ async function startSignedIn(): Promise<Session> {
   s = await open();
   const session = s;
   session.server.state.users.setJoined(1, true);
-  const token = session.server.state.issueSession(1);
-  await session.page.goto(session.server.url);
-  await session.page.evaluate(([key, value]) => localStorage.setItem(key, value), [tokenKey, token]);
-  await session.page.reload();
-  await session.page.getByTestId('root-page').waitFor({ state: 'visible', timeout: 30_000 });
-  await session.page.evaluate(() => document.fonts.ready);
+  await signIn(session);
   return session;
 }
 

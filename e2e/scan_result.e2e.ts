@@ -8,9 +8,8 @@ import { readFileSync } from 'node:fs';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { open, screenshot, type Session } from './harness';
+import { open, screenshot, tokenKey, type Session } from './harness';
 
-const tokenKey = 'secret:storage_token';
 const hintKey = 'sp:storage_activity_hint';
 
 let s: Session | null = null;

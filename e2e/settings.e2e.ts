@@ -9,9 +9,8 @@ import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { contestPictureUrl } from '../fake-server/messages';
-import { open, root, screenshot, type Session } from './harness';
+import { open, root, screenshot, signIn, tokenKey, type Session } from './harness';
 
-const tokenKey = 'secret:storage_token';
 const photo = path.join(root, 'assets', 'images', 'activity_hint.png');
 
 let s: Session | null = null;
@@ -26,14 +25,9 @@ async function startSignedIn(): Promise<Session> {
   s = await open();
   const session = s;
   session.server.state.users.setJoined(1, true);
-  const token = session.server.state.issueSession(1);
   // The message picture lives on another site; answer it here, the machine may be offline.
   await session.page.route(contestPictureUrl, (route) => route.fulfill({ path: photo, contentType: 'image/png' }));
-  await session.page.goto(session.server.url);
-  await session.page.evaluate(([key, value]) => localStorage.setItem(key, value), [tokenKey, token]);
-  await session.page.reload();
-  await session.page.getByTestId('root-page').waitFor({ state: 'visible', timeout: 30_000 });
-  await session.page.evaluate(() => document.fonts.ready);
+  await signIn(session);
   return session;
 }
 
