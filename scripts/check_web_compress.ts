@@ -8,14 +8,12 @@
  *
  *   npm run check:web-compress
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { build, type Plugin } from 'esbuild';
-import { chromium } from 'playwright-core';
+import type { Plugin } from 'esbuild';
+
+import { openBundle } from './lib/browser_bundle';
 
 const root = path.resolve(__dirname, '..');
 const thirdParty = path.join(root, 'src', 'common', 'third_party');
@@ -108,50 +106,17 @@ const page = `<!doctype html>
 type Described = { type: string; size: number; head: number[]; width: number; height: number };
 type Outcome = { error?: string; original: Described; copy: Described; copyName: string; inputsLeft: number };
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
 async function main(): Promise<void> {
-  const bundle = await build({
-    stdin: { contents: entry, resolveDir: thirdParty, loader: 'ts', sourcefile: 'check_web_compress_entry.ts' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'chrome110',
-    // The same platform choice as the web build: the .web twins first.
-    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'],
-    define: { __DEV__: 'true' },
+  const { tab, errors, close } = await openBundle({
+    entry,
+    resolveDir: thirdParty,
+    sourcefile: 'check_web_compress_entry.ts',
     plugins: [overlayStandIn],
-    logLevel: 'warning',
+    dev: true,
+    html: page,
   });
-  const script = bundle.outputFiles[0].text;
-
-  const server = http.createServer((req, res) => {
-    if (req.url === '/bundle.js') {
-      res.writeHead(200, { 'content-type': 'text/javascript' });
-      res.end(script);
-    } else {
-      res.writeHead(200, { 'content-type': 'text/html' });
-      res.end(page);
-    }
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const folder = mkdtempSync(path.join(tmpdir(), 'web-compress-'));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
   try {
-    const tab = await browser.newPage({ viewport: { width: 393, height: 852 } });
-    const errors: string[] = [];
-    tab.on('pageerror', (e) => errors.push(e.message));
-    await tab.goto(origin);
-
     const jpeg = Buffer.from(await tab.evaluate(() => (window as unknown as { makeJpeg(w: number, h: number): Promise<string> }).makeJpeg(4000, 3000)), 'base64');
     const photo = path.join(folder, 'IMG_0001.jpg');
     writeFileSync(photo, jpeg);
@@ -188,8 +153,7 @@ async function main(): Promise<void> {
       console.log('web compression check passed');
     }
   } finally {
-    await browser.close();
-    await new Promise((r) => server.close(r));
+    await close();
     rmSync(folder, { recursive: true, force: true });
   }
 }

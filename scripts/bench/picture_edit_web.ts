@@ -7,12 +7,10 @@
  * wrapper and the two core base classes it extends are stood in for, as the
  * bundle is made without the app's native-module registry.
  */
-import { execFileSync } from 'node:child_process';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { build, type Plugin } from 'esbuild';
-import { chromium } from 'playwright-core';
+import type { Plugin } from 'esbuild';
+
+import { openBundle } from '../lib/browser_bundle';
 
 const root = path.resolve(__dirname, '..', '..');
 const editor = path.join(root, 'node_modules', 'expo-image-manipulator', 'src');
@@ -107,15 +105,6 @@ const entry = `
   };
 `;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
 export interface EditFigures {
   editMs: number;
   plainMs: number;
@@ -131,40 +120,14 @@ function median(values: number[]): number {
 }
 
 export async function benchPictureEdit(rounds = 7): Promise<EditFigures> {
-  const bundle = await build({
-    stdin: {
-      contents: entry,
-      resolveDir: path.join(root, 'src', 'modules', 'pages', 'custom_camera'),
-      loader: 'ts',
-      sourcefile: 'bench_picture_edit_entry.ts',
-    },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'chrome110',
-    // The same platform choice as the web build: the .web twins first.
-    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'],
-    define: { __DEV__: 'false' },
+  const { tab, close } = await openBundle({
+    entry,
+    resolveDir: path.join(root, 'src', 'modules', 'pages', 'custom_camera'),
+    sourcefile: 'bench_picture_edit_entry.ts',
     plugins: [standIns],
-    logLevel: 'warning',
+    dev: false,
   });
-  const script = bundle.outputFiles[0].text;
-  const server = http.createServer((req, res) => {
-    if (req.url === '/bundle.js') {
-      res.writeHead(200, { 'content-type': 'text/javascript' });
-      res.end(script);
-    } else {
-      res.writeHead(200, { 'content-type': 'text/html' });
-      res.end('<!doctype html><html><body><script src="/bundle.js"></script></body></html>');
-    }
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
   try {
-    const tab = await browser.newPage({ viewport: { width: 393, height: 852 } });
-    await tab.goto(origin);
     const result = await tab.evaluate(
       ([n]) => (window as unknown as { bench: { run(w: number, h: number, r: number): Promise<{ edit: number[]; plain: number[]; size: string }> } }).bench.run(3024, 4032, n),
       [rounds],
@@ -174,7 +137,6 @@ export async function benchPictureEdit(rounds = 7): Promise<EditFigures> {
     const plainMs = median(result.plain.slice(1));
     return { editMs, plainMs, ratio: editMs / plainMs, size: result.size, rounds: rounds - 1 };
   } finally {
-    await browser.close();
-    await new Promise((r) => server.close(r));
+    await close();
   }
 }
