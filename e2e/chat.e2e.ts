@@ -26,7 +26,6 @@ afterEach(async () => {
 async function startOnChat(): Promise<{ session: Session; chat: Locator }> {
   s = await open({ dist: chatDist });
   const session = s;
-  session.server.state.users.setJoined(1, true);
   await signIn(session, { readyTestId: 'chat-page' });
   const chat = session.page.getByTestId('chat-page');
   return { session, chat };

@@ -30,7 +30,6 @@ async function startSignedIn(): Promise<{ session: Session; oldPhotoUrl: string 
   s = await open();
   const session = s;
   const { state } = session.server;
-  state.users.setJoined(1, true);
   state.users.get(1)!.continuity = 2;
   state.scans.seed(1, 1);
   const id = state.storeFile({

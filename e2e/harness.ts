@@ -93,9 +93,11 @@ export const tokenKey = 'secret:storage_token';
 /**
  * Signs user `userId` in through a session the server issued (the stored
  * token, as after a real sign-in) and reloads; resolves once `readyTestId`
- * shows and the fonts are in.
+ * shows and the fonts are in. The user counts as joined to this month's
+ * contest, so no contest pop-up covers the shell.
  */
 export async function signIn(session: Session, { userId = 1, readyTestId = 'root-page' } = {}): Promise<void> {
+  session.server.state.users.setJoined(userId, true);
   const token = session.server.state.issueSession(userId);
   await session.page.goto(session.server.url);
   await session.page.evaluate(([key, value]) => localStorage.setItem(key, value), [tokenKey, token]);

@@ -22,7 +22,6 @@ afterEach(async () => {
 async function startSignedIn(): Promise<Session> {
   s = await open();
   const session = s;
-  session.server.state.users.setJoined(1, true);
   await signIn(session);
   return session;
 }

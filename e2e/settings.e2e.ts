@@ -24,7 +24,6 @@ afterEach(async () => {
 async function startSignedIn(): Promise<Session> {
   s = await open();
   const session = s;
-  session.server.state.users.setJoined(1, true);
   // The message picture lives on another site; answer it here, the machine may be offline.
   await session.page.route(contestPictureUrl, (route) => route.fulfill({ path: photo, contentType: 'image/png' }));
   await signIn(session);

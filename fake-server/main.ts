@@ -3,7 +3,7 @@
  */
 import path from 'node:path';
 
-import { startFakeServer } from './server';
+import { closeOnSignals, startFakeServer } from './server';
 
 function option(name: string): string | undefined {
   const args = process.argv.slice(2);
@@ -16,18 +16,7 @@ async function main(): Promise<void> {
   const distDir = path.resolve(option('dist') ?? 'dist');
   const server = await startFakeServer({ port, distDir });
   console.log(`stand-in server on ${server.url} (web app from ${distDir})`);
-
-  let stopping = false;
-  const stop = (): void => {
-    if (stopping) return;
-    stopping = true;
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignals(server);
 }
 
 main().catch((error: unknown) => {

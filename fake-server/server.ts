@@ -167,3 +167,18 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     },
   };
 }
+
+/** Closes the server on Ctrl-C or a stop signal, then ends the process. */
+export function closeOnSignals(server: FakeServer): void {
+  let stopping = false;
+  const stop = (): void => {
+    if (stopping) return;
+    stopping = true;
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

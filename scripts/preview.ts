@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { startFakeServer } from '../fake-server/server';
+import { closeOnSignals, startFakeServer } from '../fake-server/server';
 
 const root = path.resolve(__dirname, '..');
 
@@ -14,18 +14,7 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8787);
   const server = await startFakeServer({ port, distDir: path.join(root, 'dist') });
   console.log(`Preview running at ${server.url}  (Ctrl-C stops it)`);
-
-  let stopping = false;
-  const stop = (): void => {
-    if (stopping) return;
-    stopping = true;
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignals(server);
 }
 
 main().catch((error: unknown) => {
