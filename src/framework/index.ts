@@ -16,6 +16,7 @@ export type {
   OverlayOptions,
   RouteDefinition,
   RouteInfo,
+  RouteModule,
   RouteObserver,
   StackEntry,
   TransitionKind,

@@ -8,6 +8,7 @@ import type {
   OverlayOptions,
   RouteDefinition,
   RouteInfo,
+  RouteModule,
   RouteObserver,
   StackEntry,
 } from './route_types';
@@ -22,6 +23,8 @@ export interface NavConfig {
   initialBinding?: Binding;
   /** Logs unknown routes and the like; the app hands its log writer here. */
   log?: (message: string, isError: boolean) => void;
+  /** A lazy route's module could not be loaded; the stack is left as it was. */
+  onRouteLoadError?: (name: string) => void;
 }
 
 const defaultOverlay: Required<OverlayOptions> = { dismissible: false, barrierColor: 'rgba(0, 0, 0, 0.54)' };
@@ -38,6 +41,8 @@ function info(entry: StackEntry | undefined | null): RouteInfo | null {
 export class Navigator {
   private stack: StackEntry[] = [];
   private routes = new Map<string, RouteDefinition>();
+  private loading = new Map<string, Promise<boolean>>();
+  private onRouteLoadError: (name: string) => void = () => {};
   private observers: readonly RouteObserver[] = [];
   private readonly listeners = new Set<Listener>();
   private counter = 0;
@@ -46,8 +51,10 @@ export class Navigator {
 
   configure(config: NavConfig): void {
     this.routes = new Map(config.routes.map((r) => [r.name, r]));
+    this.loading.clear();
     this.observers = config.observers ?? [];
     this.log = config.log ?? (() => {});
+    this.onRouteLoadError = config.onRouteLoadError ?? (() => {});
     if (this.stack.length === 0) {
       const entry = this.makePage(config.initialRoute, noArgs, () => {});
       if (!entry) return;
@@ -67,7 +74,8 @@ export class Navigator {
       Deps.disposeOwner(e.key);
       e.settle(undefined);
     });
-    this.routes.clear();
+    this.routes = new Map();
+    this.loading.clear();
     this.observers = [];
     this.changed();
   }
@@ -110,7 +118,7 @@ export class Navigator {
 
   /** Opens a route on top; resolves with what it is popped with. */
   toNamed<R = unknown>(name: string, args: RouteArgs = noArgs): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
+    return this.whenLoaded(name, () => new Promise<R | undefined>((resolve) => {
       const entry = this.makePage(name, args, (r) => resolve(r as R | undefined));
       if (!entry) {
         resolve(undefined);
@@ -121,12 +129,12 @@ export class Navigator {
       this.stack.push(entry);
       this.notifyPush(entry, previous);
       this.changed();
-    });
+    }));
   }
 
   /** Replaces the current page by a new one. */
   offNamed<R = unknown>(name: string, args: RouteArgs = noArgs): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
+    return this.whenLoaded(name, () => new Promise<R | undefined>((resolve) => {
       const entry = this.makePage(name, args, (r) => resolve(r as R | undefined));
       if (!entry) {
         resolve(undefined);
@@ -143,12 +151,12 @@ export class Navigator {
       this.notify((o) => o.didReplace(info(entry), info(old)));
       leaving.forEach((e) => this.dispose(e, undefined));
       this.changed();
-    });
+    }));
   }
 
   /** Replaces every route by a new one. */
   offAllNamed<R = unknown>(name: string, args: RouteArgs = noArgs): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
+    return this.whenLoaded(name, () => new Promise<R | undefined>((resolve) => {
       const entry = this.makePage(name, args, (r) => resolve(r as R | undefined));
       if (!entry) {
         resolve(undefined);
@@ -167,7 +175,7 @@ export class Navigator {
         this.dispose(removed, undefined);
       }
       this.changed();
-    });
+    }));
   }
 
   /** Pops until the named page is on top (nothing when it isn't open). */
@@ -273,10 +281,52 @@ export class Navigator {
     });
   }
 
+  /**
+   * Runs an open operation once the route's page is there: at once for a page
+   * of the first chunk, after its module has loaded for a lazy one. Nothing
+   * changes on the stack while a module loads, nor when it fails to load.
+   */
+  private whenLoaded<R>(name: string, open: () => Promise<R | undefined>): Promise<R | undefined> {
+    const definition = this.routes.get(name);
+    if (!definition || definition.page || !definition.load) return open();
+    return this.loadRoute(definition, definition.load).then((loaded) => (loaded ? open() : undefined));
+  }
+
+  private loadRoute(definition: RouteDefinition, load: () => Promise<RouteModule>): Promise<boolean> {
+    const pending = this.loading.get(definition.name);
+    if (pending) return pending;
+    const routes = this.routes;
+    const attempt = Promise.resolve()
+      .then(load)
+      .then(
+        (module) => {
+          // A reconfigure while loading keeps the new table as it is.
+          if (this.routes !== routes) return false;
+          routes.set(definition.name, {
+            ...definition,
+            page: () => module.page(definition.name),
+            binding: module.binding,
+            load: undefined,
+          });
+          return true;
+        },
+        (error: unknown) => {
+          this.log(`route ${definition.name} failed to load: ${String(error)}`, true);
+          if (this.routes === routes) this.onRouteLoadError(definition.name);
+          return false;
+        },
+      )
+      .finally(() => {
+        if (this.loading.get(definition.name) === attempt) this.loading.delete(definition.name);
+      });
+    this.loading.set(definition.name, attempt);
+    return attempt;
+  }
+
   private makePage(name: string, args: RouteArgs, onSettle: (result: unknown) => void): StackEntry | null {
     const definition = this.routes.get(name);
-    if (!definition) {
-      this.log(`unknown route ${name}`, true);
+    if (!definition?.page) {
+      this.log(definition ? `route ${name} is not loaded` : `unknown route ${name}`, true);
       return null;
     }
     let settled = false;

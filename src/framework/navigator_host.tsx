@@ -26,7 +26,7 @@ function makeRouteScreen(wrapPage: Wrap) {
   return function RouteScreen({ route }: { route: { params?: { entryKey: string } } }) {
     const key = route.params?.entryKey ?? '';
     const entry = Nav.entry(key);
-    if (!entry?.definition) return null;
+    if (!entry?.definition?.page) return null;
     return <RouteScope.Provider value={{ key, name: entry.name }}>{wrapPage(entry.definition.page())}</RouteScope.Provider>;
   };
 }

@@ -16,10 +16,23 @@ export interface Binding {
   dependencies(context: BindingContext): void;
 }
 
+/** What a lazily loaded route module hands over once its chunk is there. */
+export interface RouteModule {
+  /** Builds the page; pages serving several routes read the route's name. */
+  readonly page: (routeName: string) => ReactElement;
+  readonly binding?: Binding;
+}
+
 export interface RouteDefinition {
   readonly name: string;
-  readonly page: () => ReactElement;
+  /** The page, when it is part of the first chunk. */
+  readonly page?: () => ReactElement;
   readonly binding?: Binding;
+  /**
+   * Loads the page and binding at the route's first open (an `import()` of the
+   * route module). Either `page` or `load` is given.
+   */
+  readonly load?: () => Promise<RouteModule>;
   readonly transition?: TransitionKind;
   /** Milliseconds; the default transition takes 300. */
   readonly transitionDuration?: number;

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Nav, NavigatorHost, OverlayHost } from '../../../framework';
 import { AppPages } from '../../../common/routes/app_pages';
 import { FColors } from '../../../common/res/f_colors';
+import { Loading } from '../../../common/third_party/loading/loading';
 import { LoadingHost } from '../../../common/third_party/loading/loading_host';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { AppEvents, eventBus } from '../../../common/utils/event_factory';
@@ -28,6 +29,9 @@ const theme: Theme = {
   },
 };
 
+/** Shown when a page's code could not be fetched (the web build loads pages on demand). */
+export const routeLoadFailedText = 'Network is having a hiccup.';
+
 let configured = false;
 
 /** Hands the route table to the navigator once per run. */
@@ -40,6 +44,7 @@ export function configureNavigation(): void {
     observers: [AppPages.observer],
     initialBinding: new LaunchPageBinding(),
     log: (message, isError) => FLog.write(message, { isError }),
+    onRouteLoadError: () => void Loading.showError(routeLoadFailedText),
   });
 }
 
