@@ -162,9 +162,9 @@ describe('the help-you-style road', () => {
   });
 
   test.each([
-    ['the compression fails', () => jest.spyOn(FImageCompress, 'compressFileAndGetFile').mockResolvedValue(null), ResultCenterTexts.uploadFailed],
-    ['the upload fails', () => upload.mockResolvedValue(''), ResultCenterTexts.uploadFailed],
-    ['nothing fits', () => undefined, ResultCenterTexts.noMatch],
+    ['the compression fails', (): void => void jest.spyOn(FImageCompress, 'compressFileAndGetFile').mockResolvedValue(null), ResultCenterTexts.uploadFailed],
+    ['the upload fails', (): void => void upload.mockResolvedValue(''), ResultCenterTexts.uploadFailed],
+    ['nothing fits', (): void => undefined, ResultCenterTexts.noMatch],
   ])('%s: back on the help-you-style page, then the toast', async (_label, arrange, text) => {
     arrange();
     closet.fresh = new OutfitRecommendResultModel({ id: 5, recommendClothList: [] });
