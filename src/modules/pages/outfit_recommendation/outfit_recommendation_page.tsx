@@ -65,7 +65,7 @@ function EntryButton({ background, icon, label, onTap, testID }: { background: s
   const width = (screenWidth - Dimens.pageHPadding * 2 - w(12)) / 2;
   const height = (width * 120) / 176;
   return (
-    <Pressable onPress={onTap} style={{ width, height }} accessibilityRole="button" accessibilityLabel={label.replace('\n', ' ')} testID={testID}>
+    <Pressable onPress={onTap} style={[styles.entry, { width, height }]} accessibilityRole="button" accessibilityLabel={label.replace('\n', ' ')} testID={testID}>
       <View style={StyleSheet.absoluteFill}>
         <BaseImage imageName={background} width={width} height={height} fit="fill" />
       </View>
@@ -157,6 +157,7 @@ const styles = StyleSheet.create({
     height: 40,
   },
   entries: { flexDirection: 'row', justifyContent: 'space-between' },
+  entry: { borderRadius: 16, overflow: 'hidden' },
   entryContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   wardrobe: { flexDirection: 'row', alignItems: 'center', backgroundColor: FColors.c21202C, borderRadius: 12 },
   wardrobeTile: { backgroundColor: FColors.c383838, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
