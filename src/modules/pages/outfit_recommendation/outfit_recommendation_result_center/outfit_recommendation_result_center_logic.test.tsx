@@ -68,8 +68,10 @@ function pages(): string[] {
 
 /** Opens the waiting page over `below` and runs its road to the end. */
 async function runRoad(args: Record<string, unknown>, below: string[] = []): Promise<void> {
-  for (const name of below) void Nav.toNamed(name);
-  void Nav.toNamed(RouteNames.outfitRecommendationResultCenter, args);
+  act(() => {
+    for (const name of below) void Nav.toNamed(name);
+    void Nav.toNamed(RouteNames.outfitRecommendationResultCenter, args);
+  });
   await act(async () => {
     Deps.find(OutfitRecommendationResultCenterLogic).onReady();
     // Past the closet check's delays, before a toast's 2 s are up.
@@ -185,8 +187,10 @@ describe('a wardrobe that cannot be recommended from', () => {
   ])('%s: closes after 100 ms, the dialog 300 ms later; "Got it" leaves the tab showing', async (_label, args, below) => {
     renderOverlays();
     closet.canRecommend = false;
-    for (const name of below) void Nav.toNamed(name);
-    void Nav.toNamed(RouteNames.outfitRecommendationResultCenter, args);
+    act(() => {
+      for (const name of below) void Nav.toNamed(name);
+      void Nav.toNamed(RouteNames.outfitRecommendationResultCenter, args);
+    });
     await act(async () => {
       Deps.find(OutfitRecommendationResultCenterLogic).onReady();
       await jest.advanceTimersByTimeAsync(closeDelayMs - 1);
