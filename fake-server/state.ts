@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 
 import { seedVersion, type VersionRecord } from './app_version';
 import { ChatTable } from './chats';
+import { ConsoleTable } from './console';
 import { FeedbackTable } from './feedbacks';
 import { MessageTable } from './messages';
 import { ScanTable } from './scans';
@@ -42,6 +43,8 @@ export class FakeState {
   version: VersionRecord = seedVersion();
   scans = new ScanTable();
   chats = new ChatTable();
+  /** The review console's accounts, results marked deleted and broadcasts. */
+  console = new ConsoleTable();
   private fileSeq = 0;
 
   constructor() {
@@ -92,6 +95,6 @@ export class FakeState {
   }
 
   private seed(): void {
-    // Nothing to seed yet beyond empty tables; features add their seed data here.
+    this.console.seed(this.scans);
   }
 }

@@ -2,6 +2,7 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerChatRoutes } from './chat';
+import { registerCheckRoutes } from './check';
 import { registerFeedbackRoutes } from './feedback';
 import { registerFileRoutes } from './files';
 import { registerGeoRoutes } from './geo';
@@ -26,4 +27,6 @@ export function registerFeatureRoutes(router: Router): void {
   registerFeedbackRoutes(router);
   registerAccountRoutes(router);
   registerLegalSiteRoutes(router);
+  // Review console
+  registerCheckRoutes(router);
 }
