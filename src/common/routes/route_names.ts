@@ -18,4 +18,16 @@ export const RouteNames = {
   scanDailyRecords: '/scan_daily_records',
   chat: '/chat',
   scanResultMore: '/scan_result_more',
+  // Review console
+  check: '/check',
+  checkUser: '/check_user',
+  checkUserIds: '/check_user_ids',
+  checkUserPhoto: '/check_user_photo',
+  checkUserResult: '/check_user_result',
+  checkPublicPus: '/check_public_pus',
+  checkEveryday: '/check_everyday',
+  checkTeamPhoto: '/check_team_photo',
+  checkDressScore: '/check_dress_score',
+  checkOutfitRecord: '/check_outfit_record',
+  checkFeedback: '/check_feedback',
 } as const;
