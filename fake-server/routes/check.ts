@@ -62,7 +62,7 @@ function portrait(kind: string, n: number): string {
     `<rect width="300" height="400" fill="${bg}"/>` +
     `<circle cx="150" cy="150" r="70" fill="${fg}"/>` +
     `<rect x="60" y="240" width="180" height="160" rx="80" fill="${fg}"/>` +
-    `<text x="150" y="380" font-size="28" text-anchor="middle" fill="#fff">${kind} ${n}</text>` +
+    `<text x="150" y="380" font-family="sans-serif" font-size="28" text-anchor="middle" fill="#fff">${kind} ${n}</text>` +
     `</svg>`
   );
 }
