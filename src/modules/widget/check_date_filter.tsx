@@ -48,17 +48,32 @@ export interface CheckDateHeaderProps {
   onSelect: (type: SelectDateType) => void;
   /** The kinds offered as buttons, in order; all three unless given. */
   kinds?: readonly SelectDateType[];
+  /** Given: the date itself is a button (a list with one kind of filter). */
+  onDateTap?: () => void;
+  /** Shown at the right, after the buttons (a total label). */
+  trailing?: ReactNode;
 }
 
 /** The header strip of a dated list: the chosen date and the "Year", "Money", "Day" buttons. */
-export function CheckDateHeader({ date, onSelect, kinds = [SelectDateType.year, SelectDateType.month, SelectDateType.day] }: CheckDateHeaderProps) {
+export function CheckDateHeader({
+  date,
+  onSelect,
+  kinds = [SelectDateType.year, SelectDateType.month, SelectDateType.day],
+  onDateTap,
+  trailing,
+}: CheckDateHeaderProps) {
   return (
     <CheckStrip testID="check-date-header">
-      <SimpleText text={date} fontSize={sp(14)} testID="check-date" />
+      {onDateTap ? (
+        <FTextButton title={date} onTap={onDateTap} testID="check-date" />
+      ) : (
+        <SimpleText text={date} fontSize={sp(14)} testID="check-date" />
+      )}
       <View style={[styles.buttons, { gap: w(10) }]}>
         {kinds.map((kind) => (
           <FTextButton key={kind} title={dateKindTitles[kind]} onTap={() => onSelect(kind)} testID={`check-date-${dateKindTitles[kind].toLowerCase()}`} />
         ))}
+        {trailing}
       </View>
     </CheckStrip>
   );
