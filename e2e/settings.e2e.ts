@@ -186,7 +186,7 @@ test('deleting the account ends on the sign-in page with the token gone', async 
   const session = await startSignedIn();
   const { page } = session;
   const tab = await openSettings(page);
-  assert.match(await tab.getByTestId('settings-version').innerText(), /^Version 1\.0\.0（Delete Account）$/);
+  assert.match(await tab.getByTestId('settings-version').innerText(), /^Version 1\.1\.10（Delete Account）$/);
 
   await tab.getByTestId('settings-delete-account').click();
   await page.getByText('Once you delete your account, all your personal information will be permanently lost.').waitFor();

@@ -204,6 +204,18 @@ export class ScanTable {
     return this.scans.find((s) => s.userId === userId && s.id === id) ?? null;
   }
 
+  /** A result of any user (the review console reads other users' results). */
+  findAny(id: number): ScanRecord | null {
+    return this.scans.find((s) => s.id === id) ?? null;
+  }
+
+  /** Removes every result of a user; how many there were. */
+  clearUser(userId: number): number {
+    const before = this.scans.length;
+    this.scans = this.scans.filter((s) => s.userId !== userId);
+    return before - this.scans.length;
+  }
+
   adviceReady(record: ScanRecord, now = Date.now()): boolean {
     return record.adviceAskedAt !== null && now - record.adviceAskedAt >= this.adviceDelayMs;
   }

@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { seedVersion, type VersionRecord } from './app_version';
 import { ChatTable } from './chats';
 import { ClosetTable } from './closet';
+import { ConsoleTable } from './console';
 import { FeedbackTable } from './feedbacks';
 import { MessageTable } from './messages';
 import { ScanTable } from './scans';
@@ -45,6 +46,8 @@ export class FakeState {
   chats = new ChatTable();
   /** Wardrobes, today's looks, recommendations and favourites. */
   closet = new ClosetTable();
+  /** The review console's accounts, results marked deleted and broadcasts. */
+  console = new ConsoleTable();
   private fileSeq = 0;
 
   constructor() {
@@ -96,6 +99,6 @@ export class FakeState {
   }
 
   private seed(): void {
-    // Nothing to seed yet beyond empty tables; features add their seed data here.
+    this.console.seed(this.scans);
   }
 }

@@ -104,6 +104,11 @@ export class UserTable {
     return this.byId.get(id);
   }
 
+  /** Every account, by id. */
+  all(): FakeUser[] {
+    return [...this.byId.values()].sort((a, b) => a.id - b.id);
+  }
+
   bySub(sub: string): FakeUser | undefined {
     for (const user of this.byId.values()) if (user.sub === sub) return user;
     return undefined;

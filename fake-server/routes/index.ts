@@ -2,6 +2,7 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerChatRoutes } from './chat';
+import { registerCheckRoutes } from './check';
 import { registerFeedbackRoutes } from './feedback';
 import { registerFileRoutes } from './files';
 import { registerGeoRoutes } from './geo';
@@ -28,4 +29,6 @@ export function registerFeatureRoutes(router: Router): void {
   registerAccountRoutes(router);
   registerLegalSiteRoutes(router);
   registerOutfitRoutes(router);
+  // Review console
+  registerCheckRoutes(router);
 }

@@ -7,6 +7,8 @@
  * answer "8500", `adviceDelayMs` sets when advice becomes ready. A slow
  * upload is a "delay" fault on "/v1/files/single".
  */
+import { isAdministrator } from '../administrators';
+import { absoluteMedia } from '../console';
 import { fail, ok } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import { percentileOf, type ProgressPhoto, type ScanRecord } from '../scans';
@@ -104,9 +106,12 @@ export function registerScanRoutes(router: Router): void {
     '/v1/score/getOne/:id',
     (ctx) => {
       const id = /^\d+$/.test(ctx.params.id) ? Number(ctx.params.id) : -1;
-      const record = ctx.state.scans.find(ctx.session!.userId, id);
+      // Administrators open other users' results from the review console.
+      const record =
+        ctx.state.scans.find(ctx.session!.userId, id) ??
+        (isAdministrator(ctx.state, ctx.session) ? ctx.state.scans.findAny(id) : null);
       if (!record) return fail('8500', 'Result not found');
-      return ok(detectionJson(record, ctx.state));
+      return ok({ ...detectionJson(record, ctx.state), selfie: absoluteMedia(record.selfie, ctx.origin) });
     },
     { auth: true },
   );

@@ -8,6 +8,7 @@ export { useFind, usePut, useBuilder, useRx, usePopGuard, useNavStack } from './
 export { RouteScope, useRouteScope } from './route_scope';
 export { NavigatorHost } from './navigator_host';
 export { OverlayHost } from './overlay_host';
+export { Snackbar, SnackbarStore, defaultSnackbarMs, type SnackbarOptions, type SnackbarState } from './snackbar';
 export { screenOptionsFor } from './transitions';
 export type {
   Binding,

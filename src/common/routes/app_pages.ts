@@ -117,6 +117,28 @@ function build(): RouteDefinition[] {
       fullscreenDialog: true,
     },
     // End of outfit recommender
+    ...checkRoutes(),
+  ];
+}
+
+/** Review console: reached by the name "/check" only; every console page opens above it. */
+function checkRoutes(): RouteDefinition[] {
+  return [
+    { name: RouteNames.check, load: () => import('../../modules/pages/check/check_route').then((m) => m.route) },
+    { name: RouteNames.checkUser, load: () => import('../../modules/pages/check_user/check_user_route').then((m) => m.route) },
+    { name: RouteNames.checkUserIds, load: () => import('../../modules/pages/check_ids/check_ids_route').then((m) => m.route) },
+    {
+      name: RouteNames.checkUserPhoto,
+      load: () => import('../../modules/pages/check_user_photo/check_user_photo_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.checkUserResult,
+      load: () => import('../../modules/pages/check_user_result/check_user_result_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.checkPublicPus,
+      load: () => import('../../modules/pages/check_public_pus/check_public_pus_route').then((m) => m.route),
+    },
   ];
 }
 

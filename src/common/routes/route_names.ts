@@ -32,4 +32,16 @@ export const RouteNames = {
   outfitRecommendationWardrobeAdd: '/outfit_recommendation_wardrobe_add',
   outfitRecommendationWardrobeBatchAdd: '/outfit_recommendation_wardrobe_batch_add',
   // End of outfit recommender and wardrobe
+  // Review console
+  check: '/check',
+  checkUser: '/check_user',
+  checkUserIds: '/check_user_ids',
+  checkUserPhoto: '/check_user_photo',
+  checkUserResult: '/check_user_result',
+  checkPublicPus: '/check_public_pus',
+  checkEveryday: '/check_everyday',
+  checkTeamPhoto: '/check_team_photo',
+  checkDressScore: '/check_dress_score',
+  checkOutfitRecord: '/check_outfit_record',
+  checkFeedback: '/check_feedback',
 } as const;

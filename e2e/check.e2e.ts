@@ -1,0 +1,253 @@
+/**
+ * The review console. No page of the app opens "/check", so these tests
+ * serve a development build made with EXPO_PUBLIC_DEV_OPEN_ROUTE=/check,
+ * which opens the menu by its name over the shell (E2E_CHECK_DIST names a
+ * prepared one; otherwise it is built into dist-open-check/). Every console
+ * browser test uses this one build.
+ */
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { afterEach, before, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { ensureWebBuild, open, root, screenshot, signIn, tokenKey, type Session } from './harness';
+
+export const checkDist = process.env.E2E_CHECK_DIST ? path.resolve(process.env.E2E_CHECK_DIST) : path.join(root, 'dist-open-check');
+
+/** The seed's administrator; user 1 is not one. */
+const adminId = 2;
+
+let s: Session | null = null;
+
+before(() => ensureWebBuild(checkDist, { EXPO_PUBLIC_DEV_OPEN_ROUTE: '/check' }));
+
+afterEach(async () => {
+  await s?.close();
+  s = null;
+});
+
+/** Signed in as `userId`; the build opens the menu over the shell. */
+async function startOnMenu(userId = adminId): Promise<{ session: Session; page: Page; menu: Locator }> {
+  s = await open({ dist: checkDist });
+  await signIn(s, { userId, readyTestId: 'check-page' });
+  return { session: s, page: s.page, menu: s.page.getByTestId('check-page') };
+}
+
+function today(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+function requestsTo(session: Session, path: string) {
+  return session.server.state.requests.filter((r) => r.path === path);
+}
+
+async function waitFor(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** The page on top: the last of the stacked pages with that test id. */
+function top(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).last();
+}
+
+async function back(page: Page, testId: string): Promise<void> {
+  await top(page, testId).getByTestId('app-bar-back').click();
+  await page.getByTestId(testId).waitFor({ state: 'detached' });
+}
+
+test('the administrator walks from the menu to a user\'s results and photos', async () => {
+  const { session, page, menu } = await startOnMenu();
+  assert.equal(await menu.getByTestId('base-app-bar').innerText(), 'Check');
+  const rows = await menu.locator('[data-testid^="check-row-"]').allInnerTexts();
+  assert.deepEqual(rows, [
+    'Number of Users',
+    'Everyday Users',
+    'Team Spirit',
+    'Dress Score',
+    'Outfit Record',
+    'Check Feedback',
+    'Set Version',
+    'Public Pus',
+    'Switch language',
+    'Reset User',
+    'Log Out',
+  ]);
+  await screenshot(page, 'check-menu');
+
+  // Today's users: the header and the first request carry today's date.
+  await menu.getByTestId('check-row-1').click();
+  const users = top(page, 'check-user-page');
+  await users.getByTestId('check-user-group').first().waitFor();
+  assert.equal(await users.getByTestId('check-date').innerText(), today());
+  assert.equal(requestsTo(session, '/v1/user-login/list')[0].query.date, today());
+  assert.deepEqual(requestsTo(session, '/v1/user-login/list')[0].query, { page: '1', size: '20', date: today() });
+  assert.equal(await users.getByTestId('check-user-total-label').innerText(), 'All:1  current:2');
+  assert.deepEqual(await users.getByTestId('check-user-group').allInnerTexts(), ['g-2001\n2']);
+  await screenshot(page, 'check-user-today');
+
+  // The group's two accounts as cards.
+  await users.getByTestId('check-user-group').first().click();
+  const ids = top(page, 'check-ids-page');
+  await ids.getByTestId('account-card').first().waitFor();
+  assert.deepEqual(await ids.getByTestId('account-email').allInnerTexts(), ['new.today@quorvana.test', 'new.today.2@quorvana.test']);
+  assert.deepEqual(await ids.getByTestId('account-continuity').allInnerTexts(), ['Continuity:1', 'Continuity:0']);
+  assert.deepEqual(await ids.getByTestId('account-deleted').allInnerTexts(), ['Deleted:NO', 'Deleted:NO']);
+  await screenshot(page, 'check-user-ids');
+
+  // Its results: one card; a tap opens the score sheet.
+  await ids.getByTestId('account-results').first().click();
+  const results = top(page, 'check-user-result-page');
+  await results.getByTestId('check-result-card').first().waitFor();
+  assert.equal(await results.getByTestId('check-result-card').count(), 1);
+  const overall = Number(await results.getByTestId('check-result-overall').innerText());
+  const potential = Number(await results.getByTestId('check-result-potential').innerText());
+  assert.equal(await results.getByTestId('check-result-gain').innerText(), `+${potential - overall}`);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'check-user-result');
+  await results.getByTestId('check-result-card').first().click();
+  await top(page, 'scan-result-page').getByTestId('scan-result-title').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'check-score-sheet');
+  await top(page, 'scan-result-page').getByTestId('scan-result-close').click();
+  await page.getByTestId('scan-result-page').waitFor({ state: 'detached' });
+  await back(page, 'check-user-result-page');
+
+  // Its photos: the grid, and the viewer without "DELETE" on a photo of today.
+  await ids.getByTestId('account-photos').first().click();
+  const photos = top(page, 'check-user-photo-page');
+  await photos.getByTestId('check-photo').first().waitFor();
+  assert.equal(await photos.getByTestId('check-photo').count(), 1);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'check-user-photo');
+  await photos.getByTestId('check-photo').first().click();
+  await page.getByTestId('selfie-photos').waitFor();
+  assert.equal(await page.getByTestId('selfie-photos-delete').count(), 0);
+  assert.equal(await page.getByText('DELETE', { exact: true }).count(), 0);
+  await screenshot(page, 'check-user-photo-viewer');
+  await page.getByTestId('selfie-photos-close').click();
+  await page.getByTestId('selfie-photos').waitFor({ state: 'detached' });
+
+  // The second account has no photos.
+  await back(page, 'check-user-photo-page');
+  await ids.getByTestId('account-photos').nth(1).click();
+  await top(page, 'check-user-photo-page').getByText('Please upload your photo first.').waitFor();
+  await screenshot(page, 'check-user-photo-empty');
+  await back(page, 'check-user-photo-page');
+  await back(page, 'check-ids-page');
+
+  // "Year", then a pick of 2025: the request sends "2025" alone.
+  await users.getByTestId('check-date-year').click();
+  await page.getByTestId('select-date').waitFor();
+  await screenshot(page, 'check-user-pick-year');
+  await page.getByTestId('wheel-year').getByText('2025', { exact: true }).click();
+  await page.waitForTimeout(300);
+  await page.getByTestId('select-date-ok').click();
+  await waitFor(() => requestsTo(session, '/v1/user-login/list').some((r) => r.query.date === '2025'), 'the year request');
+  await waitFor(async () => (await users.getByTestId('check-date').innerText()) === '2025', 'the header');
+  await waitFor(async () => (await users.getByTestId('check-user-group').count()) > 1, 'the year\'s groups');
+  const subs = await users.getByTestId('check-user-sub').allInnerTexts();
+  assert.ok(subs.includes('g-1009') && subs.includes('web-standin-0001'), subs.join(','));
+  await screenshot(page, 'check-user-2025');
+
+  // A group whose older result was deleted: the stamp on exactly that card.
+  await users.getByTestId('check-user-group').filter({ hasText: 'g-1009' }).click();
+  await top(page, 'check-ids-page').getByTestId('account-results').first().click();
+  const stamped = top(page, 'check-user-result-page');
+  await stamped.getByTestId('check-result-card').nth(1).waitFor();
+  assert.equal(await stamped.getByTestId('check-result-deleted').count(), 1);
+  assert.equal(await stamped.getByTestId('check-result-card').nth(1).getByTestId('check-result-deleted').count(), 1);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'check-user-result-deleted');
+  assert.deepEqual(session.errors, []);
+});
+
+test('"Public Pus": a refused send keeps both texts under the snack bar; a send closes the page', async () => {
+  const { session, page, menu } = await startOnMenu();
+  await menu.getByTestId('check-row-12').click();
+  const pus = top(page, 'check-public-pus-page');
+  await pus.getByTestId('pus-title').waitFor();
+
+  // Leading blanks and line breaks do not start a title.
+  await pus.getByTestId('pus-title').fill('  \n Weekend glow-up');
+  assert.equal(await pus.getByTestId('pus-title').inputValue(), 'Weekend glow-up');
+  await pus.getByTestId('pus-content').fill('New routines are waiting for you.');
+  assert.equal(await pus.getByTestId('pus-content-counter').innerText(), '33/200');
+  await screenshot(page, 'check-public-pus');
+
+  session.server.faults.add({ path: '/v1/user/sendFCM', kind: 'body', body: '{"code":"8500","msg":"busy"}', times: 1 });
+  await pus.getByTestId('pus-send').click();
+  const snackbar = page.getByTestId('snackbar');
+  await snackbar.waitFor();
+  // Headless Chromium here has no CJK font: the texts are checked in the page, not the picture.
+  assert.equal(await snackbar.innerText(), '提示\n发布失败');
+  const box = (await snackbar.boundingBox())!;
+  assert.ok(box.y < 100, `at the top: ${box.y}`);
+  await screenshot(page, 'check-public-pus-failed');
+  assert.equal(await pus.getByTestId('pus-title').inputValue(), 'Weekend glow-up');
+  assert.equal(await pus.getByTestId('pus-content').inputValue(), 'New routines are waiting for you.');
+  await snackbar.waitFor({ state: 'detached', timeout: 5_000 });
+
+  await pus.getByTestId('pus-send').click();
+  await page.getByTestId('check-public-pus-page').waitFor({ state: 'detached' });
+  assert.deepEqual(
+    session.server.state.console.broadcasts.map((b) => [b.subject, b.content]),
+    [['Weekend glow-up', 'New routines are waiting for you.']],
+  );
+  assert.equal(await page.getByTestId('snackbar').count(), 0);
+  assert.deepEqual(session.errors, []);
+});
+
+test('"Reset User": refused, "Error" on the menu; accepted, "Success" and the sign-in page', async () => {
+  const { session, page, menu } = await startOnMenu();
+  session.server.state.scans.seed(adminId, 2);
+
+  await menu.getByTestId('check-row-7').click();
+  await page.getByText('What would you like to reset?').waitFor();
+  await screenshot(page, 'check-reset-dialog');
+  session.server.faults.add({ path: '/v1/score/truncate', kind: 'body', body: '{"code":"8500","msg":"busy"}', times: 1 });
+  await page.getByTestId('dialog-ok').click();
+  await page.getByTestId('loading-toast-text').filter({ hasText: 'Error' }).waitFor();
+  assert.equal(await page.evaluate((key) => localStorage.getItem(key) !== null, tokenKey), true);
+  assert.equal(await page.getByTestId('check-page').isVisible(), true);
+  assert.equal(session.server.state.scans.listFor(adminId).length, 2);
+  await page.getByTestId('loading-toast-text').waitFor({ state: 'detached', timeout: 5_000 });
+
+  await menu.getByTestId('check-row-7').click();
+  await page.getByTestId('dialog-ok').click();
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('loading-toast-text').filter({ hasText: 'Success' }).waitFor();
+  assert.equal(await page.getByTestId('check-page').count(), 0);
+  assert.equal(await page.evaluate((key) => localStorage.getItem(key), tokenKey), null);
+  assert.equal(session.server.state.scans.listFor(adminId).length, 0);
+  assert.deepEqual(session.errors, []);
+});
+
+test('"Log Out" signs out without a request; "Switch language" opens the language page', async () => {
+  const { session, page, menu } = await startOnMenu();
+  await menu.getByTestId('check-row-6').click();
+  await page.getByTestId('language-page').waitFor();
+  await back(page, 'language-page');
+
+  const before = session.server.state.requests.length;
+  await menu.getByTestId('check-row-8').click();
+  await page.getByTestId('login-page').waitFor();
+  assert.equal(await page.getByTestId('check-page').count(), 0);
+  assert.equal(await page.evaluate((key) => localStorage.getItem(key), tokenKey), null);
+  assert.deepEqual(session.server.state.requests.slice(before).filter((r) => r.path.startsWith('/v1/score') || r.path.startsWith('/v1/user-login/logout')), []);
+  assert.deepEqual(session.errors, []);
+});
+
+test('someone who is not an administrator gets the error view of the user list', async () => {
+  const { page, menu } = await startOnMenu(1);
+  await menu.getByTestId('check-row-1').click();
+  const users = top(page, 'check-user-page');
+  await users.getByTestId('refresh-error').waitFor();
+  assert.match(await users.getByTestId('refresh-error').innerText(), /Network is having a hiccup\./);
+  assert.equal(await users.getByTestId('check-user-total-label').innerText(), '');
+  await screenshot(page, 'check-user-refused');
+});

@@ -1,0 +1,111 @@
+import { act } from '@testing-library/react-native';
+
+import { Deps, Nav, Snackbar } from '../../../framework';
+import { loadingStore } from '../../../common/third_party/loading/loading_store';
+import { CheckProvider } from '../../network/check_provider';
+import { consoleRoutes } from '../check/testing/console_routes';
+import { CheckPublicPusLogic, contentInput, sendFailedMessage, sendFailedTitle, titleInput } from './check_public_pus_logic';
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
+let send: jest.SpyInstance;
+let snackbar: jest.SpyInstance;
+
+async function openPage(): Promise<CheckPublicPusLogic> {
+  Deps.reset();
+  Nav.reset();
+  Nav.configure({ routes: consoleRoutes(), initialRoute: '/root' });
+  await act(async () => {
+    void Nav.toNamed('/check');
+    await new Promise((r) => setTimeout(r, 0));
+    void Nav.toNamed('/check_public_pus');
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  return Deps.find(CheckPublicPusLogic);
+}
+
+beforeEach(() => {
+  send = jest.spyOn(CheckProvider.prototype, 'goPublicPus').mockResolvedValue(true);
+  snackbar = jest.spyOn(Snackbar, 'show');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Snackbar.close();
+  loadingStore.hide();
+});
+
+describe('the fields', () => {
+  it.each([
+    ['leading blanks and line breaks go', ' \n\t Sale today', 'Sale today'],
+    ['blanks alone leave nothing', '   \n ', ''],
+    ['inner and trailing blanks stay', 'Two  words \n', 'Two  words \n'],
+    ['a long paste stops at 100', 'x'.repeat(150), 'x'.repeat(100)],
+    ['the limit counts after the leading blanks', `  ${'y'.repeat(100)}`, 'y'.repeat(100)],
+  ])('title: %s', (_label, typed, kept) => {
+    expect(titleInput(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['blanks alone stay', '   ', '   '],
+    ['leading blanks stay', '  hi', '  hi'],
+    ['a long paste stops at 200', 'z'.repeat(201), 'z'.repeat(200)],
+  ])('content: %s', (_label, typed, kept) => {
+    expect(contentInput(typed)).toBe(kept);
+  });
+});
+
+describe('"Send"', () => {
+  it.each([
+    ['an empty content', 'Title', ''],
+    ['an empty title', '', 'Body'],
+    ['a title of blanks only', '   ', 'Body'],
+  ])('with %s does nothing at all', async (_label, title, content) => {
+    const logic = await openPage();
+    logic.changeTitle(title);
+    logic.changeContent(content);
+    await act(() => logic.clickPublicPus());
+    expect(send).not.toHaveBeenCalled();
+    expect(loadingStore.current.kind).toBe('hidden');
+    expect(snackbar).not.toHaveBeenCalled();
+  });
+
+  it('sends both texts untrimmed and closes on success, without a message', async () => {
+    const logic = await openPage();
+    logic.changeTitle('News ');
+    logic.changeContent('   ');
+    await act(() => logic.clickPublicPus());
+    await settle();
+    expect(send).toHaveBeenCalledWith('News ', '   ');
+    expect(Nav.pageNames).toEqual(['/root', '/check']);
+    expect(snackbar).not.toHaveBeenCalled();
+    expect(loadingStore.current.kind).toBe('hidden');
+
+    // A second visit starts empty.
+    await act(async () => {
+      void Nav.toNamed('/check_public_pus');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const again = Deps.find(CheckPublicPusLogic);
+    expect([again.title.value, again.content.value]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['a refusal', false],
+    ['no answer', null],
+  ])('%s: the snack bar, the page and both texts stay', async (_label, answer) => {
+    send.mockResolvedValue(answer);
+    const logic = await openPage();
+    logic.changeTitle('News');
+    logic.changeContent('Body');
+    await act(() => logic.clickPublicPus());
+    expect(snackbar).toHaveBeenCalledWith(sendFailedTitle, sendFailedMessage);
+    expect(Snackbar.current).toMatchObject({ title: '提示', message: '发布失败' });
+    expect(Nav.pageNames).toEqual(['/root', '/check', '/check_public_pus']);
+    expect([logic.title.value, logic.content.value]).toEqual(['News', 'Body']);
+    expect(loadingStore.current.kind).toBe('hidden');
+  });
+});

@@ -1,0 +1,54 @@
+import { Controller, Deps, Nav, Rx, Snackbar } from '../../../framework';
+import { Loading } from '../../../common/third_party/loading/loading';
+import { CheckProvider } from '../../network/check_provider';
+
+export const maxTitleLength = 100;
+export const maxContentLength = 200;
+export const sendFailedTitle = '提示';
+export const sendFailedMessage = '发布失败';
+
+/** A title as typed or pasted: no leading blanks or line breaks, at most 100 characters. */
+export function titleInput(text: string): string {
+  return text.replace(/^\s+/, '').slice(0, maxTitleLength);
+}
+
+/** A content as typed or pasted: at most 200 characters, anything else as it stands. */
+export function contentInput(text: string): string {
+  return text.slice(0, maxContentLength);
+}
+
+/** "/check_public_pus": a push notification to the app's users through the server. */
+export class CheckPublicPusLogic extends Controller {
+  readonly title = new Rx<string>('');
+  readonly content = new Rx<string>('');
+  readonly provider: CheckProvider = Deps.find(CheckProvider);
+
+  changeTitle(text: string): void {
+    this.title.value = titleInput(text);
+  }
+
+  changeContent(text: string): void {
+    this.content.value = contentInput(text);
+  }
+
+  /** "Send": both texts as they stand; closes on success, else says so and keeps them. */
+  async clickPublicPus(): Promise<void> {
+    const subject = this.title.value;
+    const content = this.content.value;
+    if (subject === '' || content === '') return;
+    void Loading.show();
+    const sent = await this.provider.goPublicPus(subject, content);
+    await Loading.dismiss();
+    if (this.isClosed) return;
+    if (sent === true) {
+      Nav.back();
+      return;
+    }
+    Snackbar.show(sendFailedTitle, sendFailedMessage);
+  }
+
+  override onClose(): void {
+    this.title.value = '';
+    this.content.value = '';
+  }
+}
