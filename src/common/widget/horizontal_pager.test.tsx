@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HorizontalPager, PagerController } from './horizontal_pager';
@@ -79,7 +79,7 @@ function layout(width: number) {
 }
 
 function scrollTo(x: number) {
-  fireEvent.scroll(screen.UNSAFE_getByType(require('react-native').ScrollView), { nativeEvent: { contentOffset: { x, y: 0 } } });
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x, y: 0 } } });
 }
 
 describe('HorizontalPager', () => {

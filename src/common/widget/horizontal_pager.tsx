@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -107,9 +107,11 @@ export function HorizontalPager({ pages, controller, onPageChanged, testID }: Ho
   const [width, setWidth] = useState(0);
   const [offset, setOffset] = useState(0);
   const live = useRef({ width: 0, offset: 0, count: pages.length, reported: pager.initialPage });
-  live.current.count = pages.length;
   const report = useRef(onPageChanged);
-  report.current = onPageChanged;
+  useLayoutEffect(() => {
+    live.current.count = pages.length;
+    report.current = onPageChanged;
+  });
 
   const moved = (x: number) => {
     live.current.offset = x;
@@ -134,7 +136,6 @@ export function HorizontalPager({ pages, controller, onPageChanged, testID }: Ho
     };
     pager.attach(handle);
     return () => pager.detach(handle);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pager]);
 
   const onLayout = (e: LayoutChangeEvent) => {
