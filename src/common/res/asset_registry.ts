@@ -13,8 +13,10 @@ export const imageAssets: Readonly<Record<string, number>> = {
   'assets/images/clear_pop.png': require('../../../assets/images/clear_pop.png'),
   'assets/images/daily_back.png': require('../../../assets/images/daily_back.png'),
   'assets/images/daily_selected.png': require('../../../assets/images/daily_selected.png'),
+  'assets/images/dress_back.png': require('../../../assets/images/dress_back.png'),
   'assets/images/dress_code_selected.png': require('../../../assets/images/dress_code_selected.png'),
   'assets/images/enter.png': require('../../../assets/images/enter.png'),
+  'assets/images/explore_back.png': require('../../../assets/images/explore_back.png'),
   'assets/images/explore_selected.png': require('../../../assets/images/explore_selected.png'),
   'assets/images/eye.png': require('../../../assets/images/eye.png'),
   'assets/images/face_five.png': require('../../../assets/images/face_five.png'),
@@ -51,6 +53,7 @@ export const imageAssets: Readonly<Record<string, number>> = {
   'assets/images/sign_google.png': require('../../../assets/images/sign_google.png'),
   'assets/images/star.png': require('../../../assets/images/star.png'),
   'assets/images/team_record.png': require('../../../assets/images/team_record.png'),
+  'assets/images/team_score.png': require('../../../assets/images/team_score.png'),
   'assets/images/update_bg.png': require('../../../assets/images/update_bg.png'),
 };
 
@@ -65,8 +68,10 @@ export const imageAssetSizes: Readonly<Record<string, { readonly width: number; 
   'assets/images/clear_pop.png': { width: 24, height: 24 },
   'assets/images/daily_back.png': { width: 361, height: 150 },
   'assets/images/daily_selected.png': { width: 24, height: 24 },
+  'assets/images/dress_back.png': { width: 300, height: 300 },
   'assets/images/dress_code_selected.png': { width: 24, height: 24 },
   'assets/images/enter.png': { width: 12, height: 12 },
+  'assets/images/explore_back.png': { width: 360, height: 420 },
   'assets/images/explore_selected.png': { width: 24, height: 24 },
   'assets/images/eye.png': { width: 24, height: 24 },
   'assets/images/face_five.png': { width: 24, height: 24 },
@@ -103,6 +108,7 @@ export const imageAssetSizes: Readonly<Record<string, { readonly width: number; 
   'assets/images/sign_google.png': { width: 24, height: 24 },
   'assets/images/star.png': { width: 24, height: 24 },
   'assets/images/team_record.png': { width: 24, height: 24 },
+  'assets/images/team_score.png': { width: 360, height: 240 },
   'assets/images/update_bg.png': { width: 313, height: 400 },
 };
 
