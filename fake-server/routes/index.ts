@@ -1,6 +1,7 @@
 /** Every feature's routes; each later feature adds its register function here. */
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
+import { registerActivityRoutes } from './activity';
 import { registerChatRoutes } from './chat';
 import { registerFeedbackRoutes } from './feedback';
 import { registerFileRoutes } from './files';
@@ -26,4 +27,5 @@ export function registerFeatureRoutes(router: Router): void {
   registerFeedbackRoutes(router);
   registerAccountRoutes(router);
   registerLegalSiteRoutes(router);
+  registerActivityRoutes(router);
 }
