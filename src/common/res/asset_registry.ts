@@ -5,6 +5,7 @@ import type { AnimationObject } from 'lottie-react-native';
 /** Image assets by the name pages pass ("assets/images/back.png") -> bundled module. */
 export const imageAssets: Readonly<Record<string, number>> = {
   'assets/images/activity_back.png': require('../../../assets/images/activity_back.png'),
+  'assets/images/activity_bg.png': require('../../../assets/images/activity_bg.png'),
   'assets/images/activity_hint.png': require('../../../assets/images/activity_hint.png'),
   'assets/images/add_photo.png': require('../../../assets/images/add_photo.png'),
   'assets/images/arrows.png': require('../../../assets/images/arrows.png'),
@@ -38,6 +39,7 @@ export const imageAssets: Readonly<Record<string, number>> = {
   'assets/images/net_error.png': require('../../../assets/images/net_error.png'),
   'assets/images/no_data.png': require('../../../assets/images/no_data.png'),
   'assets/images/notification.png': require('../../../assets/images/notification.png'),
+  'assets/images/one.png': require('../../../assets/images/one.png'),
   'assets/images/pop_permissions.png': require('../../../assets/images/pop_permissions.png'),
   'assets/images/quorvana.png': require('../../../assets/images/quorvana.png'),
   'assets/images/result_hint.png': require('../../../assets/images/result_hint.png'),
@@ -54,12 +56,15 @@ export const imageAssets: Readonly<Record<string, number>> = {
   'assets/images/star.png': require('../../../assets/images/star.png'),
   'assets/images/team_record.png': require('../../../assets/images/team_record.png'),
   'assets/images/team_score.png': require('../../../assets/images/team_score.png'),
+  'assets/images/three.png': require('../../../assets/images/three.png'),
+  'assets/images/two.png': require('../../../assets/images/two.png'),
   'assets/images/update_bg.png': require('../../../assets/images/update_bg.png'),
 };
 
 /** Logical size of each image asset (the files are 3x), for laying it out and keeping its aspect ratio. */
 export const imageAssetSizes: Readonly<Record<string, { readonly width: number; readonly height: number }>> = {
   'assets/images/activity_back.png': { width: 300, height: 400 },
+  'assets/images/activity_bg.png': { width: 393, height: 852 },
   'assets/images/activity_hint.png': { width: 329, height: 440 },
   'assets/images/add_photo.png': { width: 32, height: 32 },
   'assets/images/arrows.png': { width: 12, height: 20 },
@@ -93,6 +98,7 @@ export const imageAssetSizes: Readonly<Record<string, { readonly width: number; 
   'assets/images/net_error.png': { width: 80, height: 80 },
   'assets/images/no_data.png': { width: 80, height: 80 },
   'assets/images/notification.png': { width: 24, height: 24 },
+  'assets/images/one.png': { width: 32, height: 32 },
   'assets/images/pop_permissions.png': { width: 52, height: 52 },
   'assets/images/quorvana.png': { width: 300, height: 48 },
   'assets/images/result_hint.png': { width: 329, height: 420 },
@@ -109,6 +115,8 @@ export const imageAssetSizes: Readonly<Record<string, { readonly width: number; 
   'assets/images/star.png': { width: 24, height: 24 },
   'assets/images/team_record.png': { width: 24, height: 24 },
   'assets/images/team_score.png': { width: 360, height: 240 },
+  'assets/images/three.png': { width: 32, height: 32 },
+  'assets/images/two.png': { width: 32, height: 32 },
   'assets/images/update_bg.png': { width: 313, height: 400 },
 };
 

@@ -28,4 +28,9 @@ export const RouteNames = {
   teamResult: '/teamResult',
   teamRecord: '/teamRecord',
   // End of photo events.
+  // The monthly beauty contest ("/activity" is above).
+  activityResult: '/activity_result',
+  activityMe: '/activity_me',
+  activityRanking: '/activity_ranking',
+  // End of the beauty contest.
 } as const;
