@@ -42,7 +42,7 @@ function Rank({ rank }: { rank: number }) {
   return (
     <View style={styles.rankBadge}>
       <BaseImage imageName={badge} width={w(32)} height={w(32)} fit="contain" />
-      <View style={[StyleSheet.absoluteFill, styles.centre]}>{number}</View>
+      <View style={[StyleSheet.absoluteFill, styles.centre, { paddingTop: w(6) }]}>{number}</View>
     </View>
   );
 }

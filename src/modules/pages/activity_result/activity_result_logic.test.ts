@@ -44,10 +44,10 @@ const stub = () => createElement('View');
  * table's loader names the same file.
  */
 const contestModules: Record<string, [string, () => { route: RouteModule }]> = {
-  [RouteNames.activity]: ['activity/activity_route', () => require('../activity/activity_route')],
-  [RouteNames.activityResult]: ['activity_result/activity_result_route', () => require('./activity_result_route')],
-  [RouteNames.activityMe]: ['activity_me/activity_me_route', () => require('../activity_me/activity_me_route')],
-  [RouteNames.activityRanking]: ['activity_ranking/activity_ranking_route', () => require('../activity_ranking/activity_ranking_route')],
+  [RouteNames.activity]: ['activity/activity_route', () => jest.requireActual<{ route: RouteModule }>('../activity/activity_route')],
+  [RouteNames.activityResult]: ['activity_result/activity_result_route', () => jest.requireActual<{ route: RouteModule }>('./activity_result_route')],
+  [RouteNames.activityMe]: ['activity_me/activity_me_route', () => jest.requireActual<{ route: RouteModule }>('../activity_me/activity_me_route')],
+  [RouteNames.activityRanking]: ['activity_ranking/activity_ranking_route', () => jest.requireActual<{ route: RouteModule }>('../activity_ranking/activity_ranking_route')],
 };
 
 /** The app's table, with a plain shell and a camera that tests close by hand. */

@@ -26,7 +26,9 @@ function WaitingView({ imgPath }: { imgPath: string }) {
         <View style={{ width: circle, height: circle, borderRadius: circle / 2, overflow: 'hidden' }}>
           <BaseImage imageName={imgPath} width={circle} height={circle} fit="cover" />
         </View>
-        <LottiePlayer name="assets/json/compare.json" style={[StyleSheet.absoluteFill, { width: box, height: box }]} />
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <LottiePlayer name="assets/json/compare.json" style={{ width: box, height: box }} />
+        </View>
       </View>
       <View style={{ height: 20 }} />
       <SimpleText text={waitingText} color={FColors.white} textAlign="center" />
