@@ -90,14 +90,16 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   const men = shown(page, 'ranking-board-1');
   await men.getByTestId('ranking-cell-0').waitFor({ state: 'visible', timeout: 15_000 });
   const rank = server.state.contest.board(entry.month, 1).findIndex((e) => e.id === entry.id);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'activity_ranking_men');
   const own = men.getByTestId(`ranking-cell-${rank}`);
   await own.scrollIntoViewIfNeeded();
   assert.match((await own.getAttribute('aria-label')) ?? '', /your entry/);
   assert.equal(await own.evaluate((el) => getComputedStyle(el).borderTopColor), 'rgb(116, 180, 233)', 'bordered in blue');
   const others = men.locator('[aria-label*="your entry"]');
   assert.equal(await others.count(), 1, 'no other entry counts as the own one');
-  await page.waitForTimeout(500);
-  await screenshot(page, 'activity_ranking_men');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'activity_ranking_men_own');
 
   await page.getByTestId('ranking-tab-1').click();
   const women = shown(page, 'ranking-board-0');
