@@ -197,13 +197,13 @@ test('the contest pop-up shows once a day for a user who has not joined', async 
   await session.page.waitForTimeout(1_500);
   assert.equal(await session.page.getByTestId('activity-hint').count(), 0);
 
-  // Shown yesterday: due again, and "Join Now" closes it (the contest page is not part of this build yet).
+  // Shown yesterday: due again, and "Join Now" closes it and opens the contest page.
   await session.page.evaluate((key) => localStorage.setItem(key, JSON.stringify(Date.now() - 36 * 3_600_000)), hintKey);
   await session.page.reload();
   await session.page.getByTestId('activity-hint').waitFor({ state: 'visible', timeout: 30_000 });
   await session.page.getByTestId('activity-hint-join').click();
   await session.page.getByTestId('activity-hint').waitFor({ state: 'detached' });
-  assert.ok(await session.page.getByTestId('root-page').isVisible());
+  await session.page.getByTestId('activity-page').waitFor({ state: 'visible', timeout: 15_000 });
   assert.deepEqual(session.errors, []);
 });
 

@@ -8,6 +8,7 @@ import { seedVersion, type VersionRecord } from './app_version';
 import { ChatTable } from './chats';
 import { ClosetTable } from './closet';
 import { ConsoleTable } from './console';
+import { ContestTable } from './contest';
 import { FeedbackTable } from './feedbacks';
 import { MessageTable } from './messages';
 import { ScanTable } from './scans';
@@ -48,6 +49,8 @@ export class FakeState {
   closet = new ClosetTable();
   /** The review console's accounts, results marked deleted and broadcasts. */
   console = new ConsoleTable();
+  /** The monthly beauty contest's entries. */
+  contest = new ContestTable();
   private fileSeq = 0;
 
   constructor() {
@@ -66,6 +69,7 @@ export class FakeState {
     this.scans.reset();
     this.chats.reset();
     this.closet.reset();
+    this.contest.reset();
     this.fileSeq = 0;
     this.seed();
   }

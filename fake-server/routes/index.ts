@@ -1,6 +1,7 @@
 /** Every feature's routes; each later feature adds its register function here. */
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
+import { registerActivityRoutes } from './activity';
 import { registerChatRoutes } from './chat';
 import { registerCheckRoutes } from './check';
 import { registerFeedbackRoutes } from './feedback';
@@ -31,4 +32,5 @@ export function registerFeatureRoutes(router: Router): void {
   registerOutfitRoutes(router);
   // Review console
   registerCheckRoutes(router);
+  registerActivityRoutes(router);
 }

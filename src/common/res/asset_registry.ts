@@ -5,6 +5,7 @@ import type { AnimationObject } from 'lottie-react-native';
 /** Image assets by the name pages pass ("assets/images/back.png") -> bundled module. */
 export const imageAssets: Readonly<Record<string, number>> = {
   'assets/images/activity_back.png': require('../../../assets/images/activity_back.png'),
+  'assets/images/activity_bg.png': require('../../../assets/images/activity_bg.png'),
   'assets/images/activity_hint.png': require('../../../assets/images/activity_hint.png'),
   'assets/images/add_photo.png': require('../../../assets/images/add_photo.png'),
   'assets/images/arrows.png': require('../../../assets/images/arrows.png'),
@@ -15,8 +16,10 @@ export const imageAssets: Readonly<Record<string, number>> = {
   'assets/images/daily_selected.png': require('../../../assets/images/daily_selected.png'),
   'assets/images/dress_bg.png': require('../../../assets/images/dress_bg.png'),
   'assets/images/delete_my.png': require('../../../assets/images/delete_my.png'),
+  'assets/images/dress_back.png': require('../../../assets/images/dress_back.png'),
   'assets/images/dress_code_selected.png': require('../../../assets/images/dress_code_selected.png'),
   'assets/images/enter.png': require('../../../assets/images/enter.png'),
+  'assets/images/explore_back.png': require('../../../assets/images/explore_back.png'),
   'assets/images/explore_selected.png': require('../../../assets/images/explore_selected.png'),
   'assets/images/eye.png': require('../../../assets/images/eye.png'),
   'assets/images/face_five.png': require('../../../assets/images/face_five.png'),
@@ -54,6 +57,7 @@ export const imageAssets: Readonly<Record<string, number>> = {
   'assets/images/outfit_result_down_bg.png': require('../../../assets/images/outfit_result_down_bg.png'),
   'assets/images/outfit_right_bg.png': require('../../../assets/images/outfit_right_bg.png'),
   'assets/images/outfit_today_recommendation.png': require('../../../assets/images/outfit_today_recommendation.png'),
+  'assets/images/one.png': require('../../../assets/images/one.png'),
   'assets/images/pop_permissions.png': require('../../../assets/images/pop_permissions.png'),
   'assets/images/quorvana.png': require('../../../assets/images/quorvana.png'),
   'assets/images/result_hint.png': require('../../../assets/images/result_hint.png'),
@@ -69,12 +73,16 @@ export const imageAssets: Readonly<Record<string, number>> = {
   'assets/images/sign_google.png': require('../../../assets/images/sign_google.png'),
   'assets/images/star.png': require('../../../assets/images/star.png'),
   'assets/images/team_record.png': require('../../../assets/images/team_record.png'),
+  'assets/images/team_score.png': require('../../../assets/images/team_score.png'),
+  'assets/images/three.png': require('../../../assets/images/three.png'),
+  'assets/images/two.png': require('../../../assets/images/two.png'),
   'assets/images/update_bg.png': require('../../../assets/images/update_bg.png'),
 };
 
 /** Logical size of each image asset (the files are 3x), for laying it out and keeping its aspect ratio. */
 export const imageAssetSizes: Readonly<Record<string, { readonly width: number; readonly height: number }>> = {
   'assets/images/activity_back.png': { width: 300, height: 400 },
+  'assets/images/activity_bg.png': { width: 393, height: 852 },
   'assets/images/activity_hint.png': { width: 329, height: 440 },
   'assets/images/add_photo.png': { width: 32, height: 32 },
   'assets/images/arrows.png': { width: 12, height: 20 },
@@ -85,8 +93,10 @@ export const imageAssetSizes: Readonly<Record<string, { readonly width: number; 
   'assets/images/daily_selected.png': { width: 24, height: 24 },
   'assets/images/dress_bg.png': { width: 280, height: 240 },
   'assets/images/delete_my.png': { width: 64, height: 64 },
+  'assets/images/dress_back.png': { width: 300, height: 300 },
   'assets/images/dress_code_selected.png': { width: 24, height: 24 },
   'assets/images/enter.png': { width: 12, height: 12 },
+  'assets/images/explore_back.png': { width: 360, height: 420 },
   'assets/images/explore_selected.png': { width: 24, height: 24 },
   'assets/images/eye.png': { width: 24, height: 24 },
   'assets/images/face_five.png': { width: 24, height: 24 },
@@ -124,6 +134,7 @@ export const imageAssetSizes: Readonly<Record<string, { readonly width: number; 
   'assets/images/outfit_result_down_bg.png': { width: 393, height: 220 },
   'assets/images/outfit_right_bg.png': { width: 176, height: 120 },
   'assets/images/outfit_today_recommendation.png': { width: 36, height: 36 },
+  'assets/images/one.png': { width: 32, height: 32 },
   'assets/images/pop_permissions.png': { width: 52, height: 52 },
   'assets/images/quorvana.png': { width: 300, height: 48 },
   'assets/images/result_hint.png': { width: 329, height: 420 },
@@ -139,6 +150,9 @@ export const imageAssetSizes: Readonly<Record<string, { readonly width: number; 
   'assets/images/sign_google.png': { width: 24, height: 24 },
   'assets/images/star.png': { width: 24, height: 24 },
   'assets/images/team_record.png': { width: 24, height: 24 },
+  'assets/images/team_score.png': { width: 360, height: 240 },
+  'assets/images/three.png': { width: 32, height: 32 },
+  'assets/images/two.png': { width: 32, height: 32 },
   'assets/images/update_bg.png': { width: 313, height: 400 },
 };
 

@@ -117,6 +117,21 @@ function build(): RouteDefinition[] {
       fullscreenDialog: true,
     },
     // End of outfit recommender
+    // The monthly beauty contest.
+    { name: RouteNames.activity, load: () => import('../../modules/pages/activity/activity_route').then((m) => m.route) },
+    {
+      name: RouteNames.activityResult,
+      load: () => import('../../modules/pages/activity_result/activity_result_route').then((m) => m.route),
+      transition: 'none',
+      transitionDuration: 100,
+      fullscreenDialog: true,
+    },
+    { name: RouteNames.activityMe, load: () => import('../../modules/pages/activity_me/activity_me_route').then((m) => m.route) },
+    {
+      name: RouteNames.activityRanking,
+      load: () => import('../../modules/pages/activity_ranking/activity_ranking_route').then((m) => m.route),
+    },
+    // End of the beauty contest.
     ...checkRoutes(),
   ];
 }

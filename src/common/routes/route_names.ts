@@ -44,4 +44,19 @@ export const RouteNames = {
   checkDressScore: '/check_dress_score',
   checkOutfitRecord: '/check_outfit_record',
   checkFeedback: '/check_feedback',
+  // Photo events: the Explore tab's outfit compatibility and team spirit.
+  activity: '/activity',
+  dressCodeScore: '/dress_code_score',
+  dressCenterResult: '/dress_center_result',
+  dressCodeResult: '/dress_code_result',
+  dressCodeRecord: '/dress_code_record',
+  teamSpirit: '/teamSpirit',
+  teamResult: '/teamResult',
+  teamRecord: '/teamRecord',
+  // End of photo events.
+  // The monthly beauty contest ("/activity" is above).
+  activityResult: '/activity_result',
+  activityMe: '/activity_me',
+  activityRanking: '/activity_ranking',
+  // End of the beauty contest.
 } as const;

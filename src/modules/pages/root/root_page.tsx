@@ -8,6 +8,7 @@ import { FColors } from '../../../common/res/f_colors';
 import { h } from '../../../common/third_party/dimens';
 import { KeepAliveWrapper } from '../../../common/widget/keep_alive_wrapper';
 import { OutfitRecommendationPage } from '../outfit_recommendation/outfit_recommendation_page';
+import { ExplorePage } from '../explore/explore_page';
 import { ScanPage } from '../scan/scan_page';
 import { SettingsPage } from '../settings/settings_page';
 import { FBottomBarItem } from './f_bottom_bar_item';
@@ -25,7 +26,7 @@ function EmptyTabPage({ name }: { name: string }) {
 const tabPages: readonly (() => ReactElement)[] = [
   () => <OutfitRecommendationPage />,
   () => <ScanPage />,
-  () => <EmptyTabPage name="explore" />,
+  () => <ExplorePage />,
   () => <SettingsPage />,
 ];
 

@@ -1,0 +1,147 @@
+import { useState } from 'react';
+import { ScrollView, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HorizontalPager, PagerController } from './horizontal_pager';
+import { nearestPage, pagesInView } from './horizontal_pager_rules';
+import { KeepAliveWrapper } from './keep_alive_wrapper';
+import { animateScroll, easeInOut } from './scroll_animation';
+
+describe('pager arithmetic', () => {
+  it.each([
+    // offset, width, count, nearest, in view
+    [0, 393, 3, 0, [0]],
+    [196, 393, 3, 0, [0, 1]],
+    [197, 393, 3, 1, [0, 1]],
+    [393, 393, 3, 1, [1]],
+    [392.9996, 393, 3, 1, [1]],
+    [786, 393, 3, 2, [2]],
+    [5000, 393, 3, 2, [2]],
+    [-40, 393, 3, 0, [0]],
+    [100, 0, 3, 0, [0]],
+    [0, 393, 0, 0, []],
+  ])('offset %p of pages %p wide (%p pages): nearest %p, in view %p', (offset, width, count, nearest, inView) => {
+    expect(nearestPage(offset, width, count)).toBe(nearest);
+    expect(pagesInView(offset, width, count)).toEqual(inView);
+  });
+});
+
+describe('animateScroll', () => {
+  function frames() {
+    let clock = 0;
+    const queue: (() => void)[] = [];
+    return {
+      now: () => clock,
+      nextFrame: (step: () => void) => queue.push(step),
+      advance(ms: number) {
+        clock += ms;
+        queue.splice(0).forEach((step) => step());
+      },
+    };
+  }
+
+  it('eases from start to end over the duration and stops on the target', () => {
+    const f = frames();
+    const seen: number[] = [];
+    animateScroll({ from: 0, to: 300, duration: 300, apply: (x) => seen.push(x), now: f.now, nextFrame: f.nextFrame });
+    for (let i = 0; i < 4; i++) f.advance(100);
+    expect(seen[0]).toBeLessThan(100); // slow start: a third of the time, less than a third of the way
+    expect(seen[1]).toBeGreaterThan(200); // slow end
+    expect(seen).toHaveLength(3);
+    expect(seen[2]).toBe(300);
+    expect(easeInOut(0.5)).toBeCloseTo(0.5, 5);
+  });
+
+  it('stops where it is when cancelled', () => {
+    const f = frames();
+    const seen: number[] = [];
+    const stop = animateScroll({ from: 0, to: 300, duration: 300, apply: (x) => seen.push(x), now: f.now, nextFrame: f.nextFrame });
+    f.advance(100);
+    stop();
+    f.advance(100);
+    f.advance(300);
+    expect(seen).toHaveLength(1);
+  });
+});
+
+const builds: string[] = [];
+
+function Page({ name }: { name: string }) {
+  const [count, setCount] = useState(() => {
+    builds.push(name);
+    return 0;
+  });
+  return <Text onPress={() => setCount(count + 1)}>{`${name} ${count}`}</Text>;
+}
+
+function layout(width: number) {
+  fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width, height: 600, x: 0, y: 0 } } });
+}
+
+function scrollTo(x: number) {
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x, y: 0 } } });
+}
+
+describe('HorizontalPager', () => {
+  beforeEach(() => {
+    builds.length = 0;
+  });
+
+  function show(onPageChanged = jest.fn(), controller = new PagerController()) {
+    render(
+      <HorizontalPager
+        testID="pager"
+        controller={controller}
+        onPageChanged={onPageChanged}
+        pages={['a', 'b', 'c'].map((name) => (
+          <KeepAliveWrapper key={name} keepAlive child={<Page name={name} />} />
+        ))}
+      />,
+    );
+    layout(393);
+    return { onPageChanged, controller };
+  }
+
+  it('builds a page when it first comes into view and keeps its state after', () => {
+    show();
+    expect(builds).toEqual(['a']);
+    fireEvent.press(screen.getByText('a 0'));
+    scrollTo(150); // swiping: b peeks in
+    expect(builds).toEqual(['a', 'b']);
+    scrollTo(786);
+    expect(builds).toEqual(['a', 'b', 'c']);
+    scrollTo(0);
+    expect(screen.getByText('a 1')).toBeTruthy();
+    expect(builds).toEqual(['a', 'b', 'c']);
+  });
+
+  it('reports the nearest page while swiping, once per change', () => {
+    const { onPageChanged } = show();
+    [100, 180, 200, 300, 393, 500, 700, 786].forEach(scrollTo);
+    expect(onPageChanged.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('a jump shows the page at once and ends a move in progress', () => {
+    jest.useFakeTimers();
+    try {
+      const { controller, onPageChanged } = show();
+      act(() => controller.animateToPage(2));
+      act(() => controller.jumpToPage(1));
+      act(() => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(controller.page).toBe(1);
+      expect(onPageChanged.mock.calls).toEqual([[1]]);
+      expect(builds).toEqual(['a', 'b']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a controller without a shown pager ignores moves', () => {
+    const controller = new PagerController(2);
+    controller.jumpToPage(1);
+    controller.animateToPage(0);
+    expect([controller.hasClients, controller.page]).toEqual([false, 2]);
+  });
+});

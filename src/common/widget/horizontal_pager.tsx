@@ -1,0 +1,193 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { clampPage, nearestPage, pagesInView } from './horizontal_pager_rules';
+import { PageVisibilityContext, type PageVisibility } from './page_visibility';
+import { animateScroll, easeInOut } from './scroll_animation';
+
+/** What a shown pager lends its controller. */
+interface PagerHandle {
+  pageWidth(): number;
+  pageCount(): number;
+  offset(): number;
+  scrollTo(offset: number): void;
+}
+
+/**
+ * Drives a `HorizontalPager`: the page it shows, a timed move to a page and a
+ * jump. Made by the pager's owner; attached while the pager is shown.
+ */
+export class PagerController {
+  private handle: PagerHandle | null = null;
+  private stopAnimation: (() => void) | null = null;
+
+  constructor(readonly initialPage = 0) {}
+
+  /** Whether a pager is shown with this controller. */
+  get hasClients(): boolean {
+    return this.handle !== null;
+  }
+
+  /** The page nearest to the pager's position; the initial page while none is shown. */
+  get page(): number {
+    const h = this.handle;
+    if (!h) return this.initialPage;
+    return nearestPage(h.offset(), h.pageWidth(), h.pageCount());
+  }
+
+  /** Moves to `page` over `duration` ms along `curve`; a later move or jump ends it. */
+  animateToPage(page: number, { duration = 300, curve = easeInOut }: { duration?: number; curve?: (t: number) => number } = {}): void {
+    const h = this.handle;
+    if (!h) return;
+    this.stop();
+    const to = clampPage(page, h.pageCount()) * h.pageWidth();
+    this.stopAnimation = animateScroll({ from: h.offset(), to, duration, curve, apply: (x) => h.scrollTo(x) });
+  }
+
+  /** Shows `page` at once, ending a move in progress. */
+  jumpToPage(page: number): void {
+    const h = this.handle;
+    if (!h) return;
+    this.stop();
+    h.scrollTo(clampPage(page, h.pageCount()) * h.pageWidth());
+  }
+
+  /** Stops a running move; the pager detaches by itself. */
+  dispose(): void {
+    this.stop();
+  }
+
+  /** @internal Used by `HorizontalPager`. */
+  attach(handle: PagerHandle): void {
+    this.handle = handle;
+  }
+
+  /** @internal Used by `HorizontalPager`. */
+  detach(handle: PagerHandle): void {
+    if (this.handle === handle) {
+      this.stop();
+      this.handle = null;
+    }
+  }
+
+  private stop(): void {
+    this.stopAnimation?.();
+    this.stopAnimation = null;
+  }
+}
+
+export interface HorizontalPagerProps {
+  /** One entry a page, in order. Wrap a page in `KeepAliveWrapper` to build it when it first shows and keep it. */
+  pages: readonly ReactNode[];
+  controller?: PagerController;
+  /**
+   * Told whenever the page whose whole is nearest to the position changes:
+   * during a swipe as well as after it, and after moves of the controller.
+   */
+  onPageChanged?: (page: number) => void;
+  testID?: string;
+}
+
+/**
+ * Pages side by side, swiped horizontally one page at a time, with no
+ * overscroll. Each page is as wide as the pager. A page learns whether it is
+ * on screen from `PageVisibilityContext`.
+ */
+export function HorizontalPager({ pages, controller, onPageChanged, testID }: HorizontalPagerProps) {
+  const scroller = useRef<ScrollView>(null);
+  const [own] = useState(() => new PagerController());
+  const pager = controller ?? own;
+  const [width, setWidth] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const live = useRef({ width: 0, offset: 0, count: pages.length, reported: pager.initialPage });
+  const report = useRef(onPageChanged);
+  useLayoutEffect(() => {
+    live.current.count = pages.length;
+    report.current = onPageChanged;
+  });
+
+  const moved = (x: number) => {
+    live.current.offset = x;
+    setOffset(x);
+    const page = nearestPage(x, live.current.width, live.current.count);
+    if (page !== live.current.reported) {
+      live.current.reported = page;
+      report.current?.(page);
+    }
+  };
+
+  useEffect(() => {
+    const handle: PagerHandle = {
+      pageWidth: () => live.current.width,
+      pageCount: () => live.current.count,
+      offset: () => live.current.offset,
+      scrollTo: (x) => {
+        scroller.current?.scrollTo({ x, animated: false });
+        // The scroll event follows on the device; the position is known now.
+        moved(x);
+      },
+    };
+    pager.attach(handle);
+    return () => pager.detach(handle);
+  }, [pager]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.width;
+    if (next === live.current.width) return;
+    const page = live.current.width > 0 ? nearestPage(live.current.offset, live.current.width, live.current.count) : live.current.reported;
+    live.current.width = next;
+    setWidth(next);
+    // Keep the same page in view when the width changes (first layout, rotation).
+    const x = page * next;
+    live.current.offset = x;
+    setOffset(x);
+    requestAnimationFrame(() => scroller.current?.scrollTo({ x, animated: false }));
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => moved(e.nativeEvent.contentOffset.x);
+
+  const inView = useMemo(() => new Set(pagesInView(offset, width, pages.length)), [offset, width, pages.length]);
+
+  return (
+    <View style={styles.frame} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.frame}
+      >
+        {width > 0 &&
+          pages.map((page, index) => (
+            <PagerSlot key={index} width={width} visible={inView.has(index)} testID={testID ? `${testID}-page-${index}` : undefined}>
+              {page}
+            </PagerSlot>
+          ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function PagerSlot({ width, visible, testID, children }: { width: number; visible: boolean; testID?: string; children: ReactNode }) {
+  const value = useMemo<PageVisibility>(() => ({ visible, hideWhenAway: false }), [visible]);
+  return (
+    <View style={{ width }} testID={testID} accessibilityElementsHidden={!visible} importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}>
+      <PageVisibilityContext.Provider value={value}>{children}</PageVisibilityContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});
