@@ -8,6 +8,7 @@ import { seedVersion, type VersionRecord } from './app_version';
 import { ChatTable } from './chats';
 import { FeedbackTable } from './feedbacks';
 import { MessageTable } from './messages';
+import { PhotoEventTables } from './photo_events';
 import { ScanTable } from './scans';
 import { UserTable } from './users';
 
@@ -42,6 +43,8 @@ export class FakeState {
   version: VersionRecord = seedVersion();
   scans = new ScanTable();
   chats = new ChatTable();
+  /** Outfit compatibility and team-spirit scores. */
+  photoEvents = new PhotoEventTables();
   private fileSeq = 0;
 
   constructor() {
@@ -59,6 +62,7 @@ export class FakeState {
     this.version = seedVersion();
     this.scans.reset();
     this.chats.reset();
+    this.photoEvents.reset();
     this.fileSeq = 0;
     this.seed();
   }

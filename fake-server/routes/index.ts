@@ -2,6 +2,7 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerChatRoutes } from './chat';
+import { registerDressCodeRoutes } from './dress_code';
 import { registerFeedbackRoutes } from './feedback';
 import { registerFileRoutes } from './files';
 import { registerGeoRoutes } from './geo';
@@ -10,6 +11,7 @@ import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerProbeRoutes } from './probe';
 import { registerScanRoutes } from './scan';
+import { registerTeamRoutes } from './team';
 import { registerUserRoutes } from './user';
 import { registerVersionRoutes } from './version';
 
@@ -26,4 +28,7 @@ export function registerFeatureRoutes(router: Router): void {
   registerFeedbackRoutes(router);
   registerAccountRoutes(router);
   registerLegalSiteRoutes(router);
+  // Photo events: outfit compatibility and team spirit.
+  registerDressCodeRoutes(router);
+  registerTeamRoutes(router);
 }
