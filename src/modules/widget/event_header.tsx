@@ -14,11 +14,14 @@ export interface EventHeaderProps {
   trailing?: ReactNode;
 }
 
-const side = 96;
+/** Width of each side of the title: room for a link, or just the arrow. */
+const wideSide = 96;
+const narrowSide = 40;
 
 /** The header of the photo event pages: the back arrow, an optional centred title, a trailing action. */
 export function EventHeader({ onBack, title, trailing }: EventHeaderProps) {
   const insets = useSafeAreaInsets();
+  const side = trailing === undefined ? narrowSide : wideSide;
   return (
     <View style={[styles.row, { paddingTop: insets.top, height: insets.top + h(56), paddingHorizontal: w(16) }]} testID="event-header">
       <View style={[styles.leading, { width: w(side) }]}>
