@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image as NativeImage, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { DressCodeBestModel } from '../../../modules/models/dress_code';
@@ -24,7 +24,6 @@ export interface RecommendHintWidgetProps {
 export function RecommendHintWidget({ dressCodeBestModel, closeCallback }: RecommendHintWidgetProps) {
   const { width, height } = useWindowDimensions();
   const cardWidth = width - 2 * w(32);
-  const [photoRatio, setPhotoRatio] = useState(3 / 4);
   const [offset, setOffset] = useState(0);
   const [placed, setPlaced] = useState(false);
   // The reason box's height once laid out (null until then).
@@ -57,13 +56,14 @@ export function RecommendHintWidget({ dressCodeBestModel, closeCallback }: Recom
   const onReasonLayout = (event: LayoutChangeEvent) => {
     reasonHeight.current = event.nativeEvent.layout.height;
   };
-  const photoHeight = Math.min(cardWidth / photoRatio, height * 0.75);
+  // A portrait photo at the card's width, never taller than three quarters of the screen.
+  const photoHeight = Math.min((cardWidth * 4) / 3, height * 0.75);
 
   return (
     <View style={[styles.card, { borderRadius: w(20) }]} testID="recommend-hint">
       <LinearGradient colors={gradientStops(subGradientColor)} style={StyleSheet.absoluteFill} />
       <View accessibilityRole="image" accessibilityLabel="The best match">
-        <BestPhoto url={serverImage(dressCodeBestModel.url)} width={cardWidth} height={photoHeight} onRatio={setPhotoRatio} />
+        <BaseImage imageName={serverImage(dressCodeBestModel.url)} width={cardWidth} height={photoHeight} fit="cover" testID="recommend-photo" />
       </View>
       <View onLayout={onReasonLayout} style={{ paddingHorizontal: w(16), paddingTop: h(28), paddingBottom: h(20) }} testID="recommend-reason">
         <SimpleText text="Recommendation Reason:" color={FColors.white} fontSize={sp(16)} fontWeight={700} />
@@ -90,30 +90,6 @@ export function RecommendHintWidget({ dressCodeBestModel, closeCallback }: Recom
       </Pressable>
     </View>
   );
-}
-
-/** The best match's photo at the card's width, at most the given height. */
-function BestPhoto({ url, width, height, onRatio }: { url: string; width: number; height: number; onRatio: (r: number) => void }) {
-  useEffect(() => {
-    if (url === '') return;
-    // The photo's own proportions decide its height (up to the cap).
-    let live = true;
-    try {
-      NativeImage.getSize(
-        url,
-        (pw, ph) => {
-          if (live && pw > 0 && ph > 0) onRatio(pw / ph);
-        },
-        () => undefined,
-      );
-    } catch {
-      // No size: the default proportions stay.
-    }
-    return () => {
-      live = false;
-    };
-  }, [url, onRatio]);
-  return <BaseImage imageName={url} width={width} height={height} fit="cover" testID="recommend-photo" />;
 }
 
 const styles = StyleSheet.create({
