@@ -81,7 +81,8 @@ describe('through the route table', () => {
       for (let i = 0; i < 30; i++) await Promise.resolve();
     });
     expect(Nav.getSnapshot().map((e) => e.name)).toEqual(['/root', route]);
-    expect(Deps.maybeFind(type === 1 ? DressCodeProvider : TeamProvider)).not.toBeNull();
+    const client = type === 1 ? Deps.maybeFind(DressCodeProvider) : Deps.maybeFind(TeamProvider);
+    expect(client).not.toBeNull();
   });
 
   test('the contest card asks for "/activity", which is ignored while no page serves it', async () => {
