@@ -20,6 +20,7 @@ function DressRow({ record, index, onTap }: { record: DressCodeScoreModel; index
       style={[styles.row, { marginHorizontal: Dimens.pageHPadding, padding: w(12), borderRadius: w(12) }]}
       testID={`dress-record-row-${index}`}
       accessibilityRole="button"
+      accessibilityLabel={`Compatibility ${record.score ?? 0}%`}
     >
       <View accessibilityRole="image" accessibilityLabel="The scored photo">
         <BaseImage imageName={serverImage(record.imgUrl)} width={side} height={side} fit="cover" radius={w(8)} />
