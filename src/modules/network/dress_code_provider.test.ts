@@ -41,7 +41,7 @@ const scorePath = '/v1/dressScore/getScore';
 describe('goDressCodeScore', () => {
   test('sends the photo and the location as texts and reads the score', async () => {
     const score = await client.goDressCodeScore('https://cdn.test/p.jpg', 'Japan', '');
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: scorePath, query: { url: 'https://cdn.test/p.jpg', country: 'Japan' } });
+    expect(lastRequest()).toMatchObject({ method: 'GET', path: scorePath, query: { url: 'https://cdn.test/p.jpg', country: 'Japan', city: '' } });
     expect(score).toMatchObject({ imgUrl: 'https://cdn.test/p.jpg', refused: false, code: null });
     expect(score?.score).toBeGreaterThanOrEqual(52);
     expect(score?.standoutJson).not.toBe('');
