@@ -11,6 +11,7 @@ import { ConsoleTable } from './console';
 import { ContestTable } from './contest';
 import { FeedbackTable } from './feedbacks';
 import { MessageTable } from './messages';
+import { PhotoEventTables } from './photo_events';
 import { ScanTable } from './scans';
 import { UserTable } from './users';
 
@@ -51,6 +52,8 @@ export class FakeState {
   console = new ConsoleTable();
   /** The monthly beauty contest's entries. */
   contest = new ContestTable();
+  /** Outfit compatibility and team-spirit scores. */
+  photoEvents = new PhotoEventTables();
   private fileSeq = 0;
 
   constructor() {
@@ -70,6 +73,7 @@ export class FakeState {
     this.chats.reset();
     this.closet.reset();
     this.contest.reset();
+    this.photoEvents.reset();
     this.fileSeq = 0;
     this.seed();
   }

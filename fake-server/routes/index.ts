@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './account';
 import { registerActivityRoutes } from './activity';
 import { registerChatRoutes } from './chat';
 import { registerCheckRoutes } from './check';
+import { registerDressCodeRoutes } from './dress_code';
 import { registerFeedbackRoutes } from './feedback';
 import { registerFileRoutes } from './files';
 import { registerGeoRoutes } from './geo';
@@ -13,6 +14,7 @@ import { registerMessageRoutes } from './message';
 import { registerOutfitRoutes } from './outfit';
 import { registerProbeRoutes } from './probe';
 import { registerScanRoutes } from './scan';
+import { registerTeamRoutes } from './team';
 import { registerUserRoutes } from './user';
 import { registerVersionRoutes } from './version';
 
@@ -33,4 +35,7 @@ export function registerFeatureRoutes(router: Router): void {
   // Review console
   registerCheckRoutes(router);
   registerActivityRoutes(router);
+  // Photo events: outfit compatibility and team spirit.
+  registerDressCodeRoutes(router);
+  registerTeamRoutes(router);
 }

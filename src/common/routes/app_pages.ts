@@ -132,10 +132,36 @@ function build(): RouteDefinition[] {
       load: () => import('../../modules/pages/activity_ranking/activity_ranking_route').then((m) => m.route),
     },
     // End of the beauty contest.
+    ...photoEventRoutes(),
     ...checkRoutes(),
   ];
 }
 
+// Photo events: the Explore tab's outfit compatibility and team spirit.
+function photoEventRoutes(): RouteDefinition[] {
+  return [
+    { name: RouteNames.dressCodeScore, load: () => import('../../modules/pages/dress_code_score/dress_code_score_route').then((m) => m.route) },
+    {
+      name: RouteNames.dressCenterResult,
+      load: () => import('../../modules/pages/dress_center_result/dress_center_result_route').then((m) => m.route),
+      transition: 'none',
+      transitionDuration: 100,
+      fullscreenDialog: true,
+    },
+    { name: RouteNames.dressCodeResult, load: () => import('../../modules/pages/dress_code_result/dress_code_result_route').then((m) => m.route) },
+    { name: RouteNames.dressCodeRecord, load: () => import('../../modules/pages/dress_code_record/dress_code_record_route').then((m) => m.route) },
+    { name: RouteNames.teamSpirit, load: () => import('../../modules/pages/team_spirit/team_spirit_route').then((m) => m.route) },
+    {
+      name: RouteNames.teamResult,
+      load: () => import('../../modules/pages/team_result/team_result_route').then((m) => m.route),
+      transition: 'slideUp',
+      transitionDuration: 100,
+      fullscreenDialog: true,
+    },
+    { name: RouteNames.teamRecord, load: () => import('../../modules/pages/team_record/team_record_route').then((m) => m.route) },
+  ];
+}
+// End of photo events.
 /** Review console: reached by the name "/check" only; every console page opens above it. */
 function checkRoutes(): RouteDefinition[] {
   return [

@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadedRoutes } from '../../../common/routes/testing/photo_event_routes';
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { Deps, Nav } from '../../../framework';
+import { DressCodeProvider } from '../../network/dress_code_provider';
+import { TeamProvider } from '../../network/team_provider';
 import { ExploreLogic } from './explore_logic';
 import { ExplorePage } from './explore_page';
 
@@ -61,5 +64,36 @@ describe('ExplorePage', () => {
     renderTab();
     fireEvent.press(screen.getByTestId(`explore-card-${type}`));
     expect(order).toEqual(['vibrate', event, route]);
+  });
+});
+
+describe('through the route table', () => {
+  test.each([
+    [1, '/dress_code_score'],
+    [2, '/teamSpirit'],
+  ])('card %p opens %s with its binding', async (type, route) => {
+    jest.mocked(Nav.toNamed).mockRestore();
+    Nav.reset();
+    Nav.configure({ routes: loadedRoutes(), initialRoute: '/root' });
+    renderTab();
+    fireEvent.press(screen.getByTestId(`explore-card-${type}`));
+    await act(async () => {
+      for (let i = 0; i < 30; i++) await Promise.resolve();
+    });
+    expect(Nav.getSnapshot().map((e) => e.name)).toEqual(['/root', route]);
+    const client = type === 1 ? Deps.maybeFind(DressCodeProvider) : Deps.maybeFind(TeamProvider);
+    expect(client).not.toBeNull();
+  });
+
+  test('the contest card asks for "/activity", which is ignored while no page serves it', async () => {
+    jest.mocked(Nav.toNamed).mockRestore();
+    Nav.reset();
+    Nav.configure({ routes: loadedRoutes().filter((r) => r.name !== '/activity'), initialRoute: '/root' });
+    renderTab();
+    fireEvent.press(screen.getByTestId('explore-card-0'));
+    await act(async () => {
+      for (let i = 0; i < 30; i++) await Promise.resolve();
+    });
+    expect(Nav.getSnapshot().map((e) => e.name)).toEqual(['/root']);
   });
 });
