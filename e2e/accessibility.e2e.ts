@@ -1,6 +1,6 @@
 /**
  * What a screen reader gets: the axe audit over the sign-in page, the
- * shell's four tabs, the score sheet and the settings pages, and the roles,
+ * shell's four tabs, the score sheet and the settings pages (language too), and the roles,
  * names and states of the shell's own controls.
  */
 import assert from 'node:assert/strict';
@@ -10,9 +10,17 @@ import type { Page } from 'playwright-core';
 
 import { contestPictureUrl } from '../fake-server/messages';
 import { assertAccessible } from './axe';
-import { open, root, screenshot, signIn, type Session } from './harness';
+import { ensureWebBuild, open, root, screenshot, signIn, type Session } from './harness';
 
 const photo = path.join(root, 'assets', 'images', 'activity_hint.png');
+/**
+ * No page of the app opens "/language" yet: its test serves a development
+ * build that opens it by name over the shell (E2E_LANGUAGE_DIST names a
+ * prepared one; otherwise it is built into dist-open-language/).
+ */
+const languageDist = process.env.E2E_LANGUAGE_DIST
+  ? path.resolve(process.env.E2E_LANGUAGE_DIST)
+  : path.join(root, 'dist-open-language');
 
 let s: Session | null = null;
 
@@ -140,5 +148,21 @@ test('the settings pages: the tab, the inbox and a message, the feedback form', 
   assert.equal(await page.getByTestId('feedback-type-bugs').getAttribute('aria-checked'), 'true');
   await settle(page);
   await assertAccessible(page, 'the feedback form');
+  assert.deepEqual(session.errors, []);
+});
+
+test('the language page: its rows are radio buttons with their checked state', async () => {
+  ensureWebBuild(languageDist, { EXPO_PUBLIC_DEV_OPEN_ROUTE: '/language' });
+  s = await open({ dist: languageDist });
+  const session = s;
+  await signIn(session, { readyTestId: 'language-page' });
+  const { page } = session;
+  const rows = page.getByTestId('language-page').getByRole('radio');
+  assert.ok((await rows.count()) > 1);
+  const checked = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')));
+  assert.equal(checked.filter((c) => c === 'true').length, 1, 'one language is checked');
+  assert.ok(checked.every((c) => c === 'true' || c === 'false'));
+  await settle(page);
+  await assertAccessible(page, 'the language page');
   assert.deepEqual(session.errors, []);
 });
