@@ -1,7 +1,7 @@
 /**
  * What a screen reader gets: the axe audit over the sign-in page, the
- * shell's four tabs, the score sheet and the settings pages (language too), and the roles,
- * names and states of the shell's own controls.
+ * shell's four tabs, the score sheet and the settings pages (language too),
+ * and the roles, names and states of the shell's own controls.
  */
 import assert from 'node:assert/strict';
 import path from 'node:path';
