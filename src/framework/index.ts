@@ -2,6 +2,7 @@ export { Container, Deps, DependencyNotFound, APP_OWNER, type ClassKey, type Put
 export { Controller } from './controller';
 export { Rx } from './rx';
 export { Navigator, Nav, type NavConfig } from './nav';
+export { SystemBack, type SystemBackHandler } from './system_back';
 export { BackInterceptors, type BackInterceptor } from './back_interceptors';
 export { readInt, readNumber, readString, readBool, readOf, readList, noArgs, type RouteArgs } from './route_args';
 export { useFind, usePut, useBuilder, useRx, usePopGuard, useNavStack } from './hooks';

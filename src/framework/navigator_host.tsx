@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackHandler } from 'react-native';
 import {
   CommonActions,
   NavigationContainer,
@@ -12,6 +11,7 @@ import { Nav } from './nav';
 import { useNavStack } from './hooks';
 import { RouteScope } from './route_scope';
 import type { RouteDefinition } from './route_types';
+import { SystemBack } from './system_back';
 import { screenOptionsFor } from './transitions';
 
 type ParamList = Record<string, { entryKey: string }>;
@@ -42,8 +42,9 @@ export interface NavigatorHostProps {
 
 /**
  * Draws the page stack with the native stack navigator. The navigator's
- * state is always derived from `Nav`; the system back button is routed to
- * `Nav.handleBackPress` before the navigator sees it.
+ * state is always derived from `Nav`; the system back button (in the browser:
+ * its back button and Escape) is routed to `Nav.handleBackPress` before the
+ * navigator sees it.
  */
 export function NavigatorHost({ routes, theme, title, wrapPage = identity }: NavigatorHostProps) {
   // One screen component for the host's life, so pages are never remounted by a re-render.
@@ -65,8 +66,7 @@ export function NavigatorHost({ routes, theme, title, wrapPage = identity }: Nav
   }, [pages, ref]);
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => Nav.handleBackPress());
-    return () => sub.remove();
+    return SystemBack.listen(() => Nav.handleBackPress());
   }, []);
 
   if (!initial) return null;

@@ -82,4 +82,18 @@ describe('BaseImage', () => {
     fireEvent.press(screen.getByTestId('base-image'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['a labelled picture is an image with its name', { label: 'Your selfie' }, { role: 'image', name: 'Your selfie', skipped: false }],
+    ['an unlabelled picture decorates and readers pass over it', {}, { role: undefined, name: undefined, skipped: true }],
+    ['a tappable picture is a button with its name', { label: 'Photo 2', onTap: () => undefined }, { role: 'button', name: 'Photo 2', skipped: false }],
+  ])('%s', (_, props, expected) => {
+    render(<BaseImage imageName="assets/images/logo.png" width={40} {...props} />);
+    const box = screen.getByTestId('base-image');
+    expect(box.props.accessibilityRole).toBe(expected.role);
+    expect(box.props.accessibilityLabel).toBe(expected.name);
+    expect(box.props.importantForAccessibility === 'no').toBe(expected.skipped);
+    // The picture inside is never read on its own (on the web: an empty alt text).
+    expect(picture().props.accessibilityLabel).toBe('');
+  });
 });

@@ -24,6 +24,12 @@ export interface BaseImageProps {
   color?: string;
   onTap?: () => void;
   radius?: number;
+  /**
+   * What the picture shows, for screen readers. Without it the picture only
+   * decorates and readers pass over it; a tappable one is then named by its
+   * surroundings.
+   */
+  label?: string;
   testID?: string;
 }
 
@@ -67,7 +73,7 @@ export function BaseImage(props: BaseImageProps) {
   return <BaseImageBody key={props.imageName ?? ''} {...props} />;
 }
 
-function BaseImageBody({ imageName, width, height, fit = 'cover', color, onTap, radius = 0, testID }: BaseImageProps) {
+function BaseImageBody({ imageName, width, height, fit = 'cover', color, onTap, radius = 0, label, testID }: BaseImageProps) {
   const choice = chooseImageSource(imageName, width, height);
   const remote = choice.kind === 'network' || choice.kind === 'file';
   const [state, setState] = useState<LoadState>(remote ? 'loading' : 'loaded');
@@ -111,15 +117,24 @@ function BaseImageBody({ imageName, width, height, fit = 'cover', color, onTap, 
 
   const style = [box, styles.clip, { borderRadius: radius }];
   const id = testID ?? 'base-image';
+  // The state goes by its aria name, which both the device and the web build read.
+  const busy = shown === 'loading';
   if (onTap) {
     return (
-      <Pressable style={style} onPress={onTap} testID={id} accessibilityState={{ busy: shown === 'loading' }}>
+      <Pressable style={style} onPress={onTap} testID={id} accessibilityRole="button" accessibilityLabel={label} aria-busy={busy}>
         {content}
       </Pressable>
     );
   }
+  if (label !== undefined && label !== '') {
+    return (
+      <View style={style} testID={id} accessible accessibilityRole="image" accessibilityLabel={label} aria-busy={busy}>
+        {content}
+      </View>
+    );
+  }
   return (
-    <View style={style} testID={id} accessibilityState={{ busy: shown === 'loading' }}>
+    <View style={style} testID={id} importantForAccessibility="no" aria-busy={busy}>
       {content}
     </View>
   );
@@ -139,6 +154,10 @@ function PictureView({ choice, contentFit, tint, visible, onLoad, onError }: Pic
   return (
     <Image
       testID="base-image-picture"
+      // Named by the box around it, or decoration: readers pass over the
+      // picture itself (on the web an empty alt text says so).
+      accessibilityLabel=""
+      importantForAccessibility="no"
       // Taps belong to the wrapper; on the web this also keeps a mouse drag
       // from starting the browser's own image drag (which cancels swipes).
       pointerEvents="none"

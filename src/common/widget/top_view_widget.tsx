@@ -11,10 +11,12 @@ export interface TopViewWidgetProps {
   showRecord: boolean;
   recordIcon?: string;
   onRecord?: () => void;
+  /** What screen readers call the record icon's button. */
+  recordLabel?: string;
 }
 
 /** A tab page's header: the title at the left, the record icon (if shown) at the right. */
-export function TopViewWidget({ title, showRecord, recordIcon = 'assets/images/team_record.png', onRecord }: TopViewWidgetProps) {
+export function TopViewWidget({ title, showRecord, recordIcon = 'assets/images/team_record.png', onRecord, recordLabel = 'Records' }: TopViewWidgetProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.row, { paddingTop: insets.top }]} testID="top-view">
@@ -28,6 +30,7 @@ export function TopViewWidget({ title, showRecord, recordIcon = 'assets/images/t
           fit="contain"
           color={FColors.subColor}
           onTap={onRecord}
+          label={recordLabel}
           testID="top-view-record"
         />
       )}

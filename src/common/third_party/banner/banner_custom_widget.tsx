@@ -10,6 +10,7 @@ import {
   autoPlayAnimation,
   autoPlayTarget,
   defaultAutoPlayInterval,
+  dotLabel,
   initialPageMove,
   pageChange,
   pageLayout,
@@ -136,13 +137,14 @@ export function BannerCustomWidget({
         )}
       </View>
       {showsDotRow(count) && (
-        <View style={[styles.dots, { height: h(40) }]} testID={`${testID}-dots`}>
+        <View style={[styles.dots, { height: h(40) }]} testID={`${testID}-dots`} accessibilityRole="tablist">
           {pages.map((i) => (
             <Pressable
               key={i}
               testID={`${testID}-dot-${i}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: i === current }}
+              accessibilityRole="tab"
+              accessibilityLabel={dotLabel(i, count)}
+              aria-selected={i === current}
               onPress={() => carousel.current?.scrollTo({ index: i, animated: true })}
               style={{
                 width: w(10),

@@ -53,6 +53,11 @@ export function startPage(initialPage: number, count: number): number {
   return Number.isInteger(initialPage) && initialPage >= 0 && initialPage < count ? initialPage : 0;
 }
 
+/** What a screen reader calls the dot of page `index` (from 0). */
+export function dotLabel(index: number, count: number): string {
+  return `Card ${index + 1} of ${count}`;
+}
+
 /** Whether the dot row under a custom carousel shows. */
 export function showsDotRow(count: number): boolean {
   return count > 1;

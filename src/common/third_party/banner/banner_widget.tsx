@@ -4,7 +4,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { FColors } from '../../res/f_colors';
 import { BaseImage } from '../base_image';
-import { pageChange } from './banner_paging';
+import { dotLabel, pageChange } from './banner_paging';
 
 export interface BannerWidgetProps {
   /** One photo a page, shown by `BaseImage`. */
@@ -68,13 +68,14 @@ export function BannerWidget({ images, onTap, testID = 'banner' }: BannerWidgetP
         />
       )}
       <View style={styles.indicatorRow} pointerEvents="box-none">
-        <View style={styles.indicator} testID={`${testID}-dots`}>
+        <View style={styles.indicator} testID={`${testID}-dots`} accessibilityRole="tablist">
           {pages.map((i) => (
             <Pressable
               key={i}
               testID={`${testID}-dot-${i}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: i === current }}
+              accessibilityRole="tab"
+              accessibilityLabel={dotLabel(i, count)}
+              aria-selected={i === current}
               onPress={() => carousel.current?.scrollTo({ index: i, animated: true })}
               style={[styles.dot, { backgroundColor: i === current ? FColors.white : dotOff }]}
             />

@@ -18,6 +18,8 @@ describe('BannerCustomWidget dot row', () => {
     render(<BannerCustomWidget items={cards(3)} height={300} viewportFraction={0.9} autoPlay={false} infinite={false} initialPage={1} />);
     const selected = [0, 1, 2].map((i) => screen.getByTestId(`banner-custom-dot-${i}`).props.accessibilityState?.selected);
     expect(selected).toEqual([false, true, false]);
+    // Screen readers get the dots as a tab list, each named by its card.
+    expect(screen.getAllByRole('tab').map((dot) => dot.props.accessibilityLabel)).toEqual(['Card 1 of 3', 'Card 2 of 3', 'Card 3 of 3']);
   });
 });
 

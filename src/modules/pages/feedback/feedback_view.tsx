@@ -36,7 +36,7 @@ function SelectableCells({ logic }: { logic: FeedbackController }) {
               style={[styles.typeRow, { height: h(60), paddingHorizontal: w(16) }]}
               testID={`feedback-type-${item}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
             >
               <SimpleText text={FeedbackPageItemExtension.title(item)} fontSize={sp(16)} fontWeight={500} />
               <BaseImage
@@ -109,7 +109,16 @@ function ImageCells({ logic }: { logic: FeedbackController }) {
           </Pressable>
         ) : (
           <View key={`${path}#${index}`} style={{ width: side, height: side }}>
-            <BaseImage imageName={path} width={side} height={side} radius={12} fit="cover" onTap={() => logic.clickPhoto(list, index)} testID={`feedback-photo-${index}`} />
+            <BaseImage
+              imageName={path}
+              width={side}
+              height={side}
+              radius={12}
+              fit="cover"
+              onTap={() => logic.clickPhoto(list, index)}
+              label={`${t('Photo')} ${index + 1}`}
+              testID={`feedback-photo-${index}`}
+            />
             <Pressable
               onPress={() => logic.deleteSelectImage(index)}
               style={[styles.delete, { top: 2, right: 2 }]}

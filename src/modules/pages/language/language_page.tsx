@@ -27,7 +27,7 @@ export function LanguagePage() {
       {/* The body is white: names are drawn dark so they read on it. */}
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {logic.languages.map((model) => (
-          <Pressable key={model.language ?? ''} onPress={() => logic.changeLanguage(model)} testID={`language-row-${model.language ?? ''}`} accessibilityRole="radio" accessibilityState={{ checked: model.currentLanguage === true }}>
+          <Pressable key={model.language ?? ''} onPress={() => logic.changeLanguage(model)} testID={`language-row-${model.language ?? ''}`} accessibilityRole="radio" aria-checked={model.currentLanguage === true}>
             <View style={[styles.row, { height: h(58), paddingHorizontal: w(16) }]}>
               <View style={styles.name}>
                 <SimpleText text={model.name ?? ''} color={FColors.c2C2C2C} fontSize={sp(16)} fontWeight={500} />

@@ -18,7 +18,7 @@ export function LoginPage() {
         <BaseImage imageName="assets/images/login_top.png" width={Infinity} fit="contain" testID="login-top" />
         <View style={{ height: h(16) }} />
         <View style={{ paddingHorizontal: Dimens.pageHPadding }}>
-          <BaseImage imageName="assets/images/login_bottom.png" width={Infinity} fit="contain" testID="login-bottom" />
+          <BaseImage imageName="assets/images/login_bottom.png" width={Infinity} fit="contain" label="Quorvana" testID="login-bottom" />
         </View>
         <View style={{ height: h(48) }} />
         <Pressable

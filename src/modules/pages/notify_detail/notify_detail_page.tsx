@@ -26,7 +26,7 @@ export function NotifyDetailPage() {
         <View style={{ height: Dimens.pageVPadding * 2 }} />
         <SimpleText text={model?.content ?? ''} fontSize={sp(16)} height={1.3} textAlign="left" testID="notify-detail-content" />
         <View style={{ height: Dimens.pageVPadding }} />
-        {picture !== null && <BaseImage imageName={picture} width={Infinity} radius={12} fit="cover" testID="notify-detail-picture" />}
+        {picture !== null && <BaseImage imageName={picture} width={Infinity} radius={12} fit="cover" label="Picture" testID="notify-detail-picture" />}
         <View style={{ height: Dimens.pageVPadding + insets.bottom }} />
       </ScrollView>
     </View>

@@ -23,6 +23,7 @@ function ActivityHint({ onJoin }: { onJoin: JoinHandler }) {
           imageName="assets/images/clear_pop.png"
           width={16}
           fit="contain"
+          label="Close"
           testID="activity-hint-close"
           onTap={() => {
             FVibrationManage.vibrate();

@@ -10,7 +10,7 @@ export function FloatingActionButtonWidget({ logic, style }: { logic: RootLogic;
   useBuilder(logic, unreadId);
   return (
     <View style={[styles.wrap, style]} pointerEvents="box-none">
-      <Pressable style={styles.button} onPress={() => logic.skipNotify()} testID="notify-button" accessibilityRole="button" accessibilityLabel="Messages">
+      <Pressable style={styles.button} onPress={() => logic.skipNotify()} testID="notify-button" accessibilityRole="button" accessibilityLabel="Notifications">
         <BaseImage imageName="assets/images/notification.png" width={24} fit="contain" />
         {logic.hasUnread && <View style={styles.dot} testID="notify-unread-dot" />}
       </Pressable>

@@ -58,7 +58,7 @@ export function RootPage() {
         ))}
         <FloatingActionButtonWidget logic={logic} style={{ right: floatMargin, bottom: floatingButtonBottom(width, h) }} />
       </View>
-      <View style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]} testID="root-bottom-bar">
+      <View style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]} testID="root-bottom-bar" accessibilityRole="tablist">
         {rootTabs.map((tab, index) => (
           <FBottomBarItem
             key={tab.label}

@@ -53,7 +53,14 @@ function ScanCard({ card, index, width, pictureHeight, onTap }: CardProps) {
   return (
     <View style={[styles.card, { margin: w(10) }]} testID={`scan-card-${index}`}>
       <View style={styles.picture}>
-        <BaseImage imageName={card.selfie} width={width} height={pictureHeight} fit="cover" />
+        <BaseImage
+          imageName={card.selfie}
+          width={width}
+          height={pictureHeight}
+          fit="cover"
+          // The start and "View More" cards show a drawing; a result card shows the scan's selfie.
+          label={card.cardKind === CardKind.start || card.cardKind === CardKind.viewMore ? undefined : 'Selfie'}
+        />
       </View>
       <LinearGradient colors={fade} style={[styles.panel, { paddingHorizontal: w(20), paddingTop: h(40), paddingBottom: h(24) }]}>
         <SimpleText text={face.caption} fontSize={sp(24)} fontWeight={600} color={FColors.white} textAlign="center" testID={`scan-card-caption-${index}`} />
@@ -80,7 +87,13 @@ export function ScanPage() {
   return (
     <View style={[styles.page, { paddingVertical: Dimens.pageVPadding }]} testID="scan-page">
       <View style={{ paddingLeft: Dimens.pageHPadding, paddingRight: Dimens.pageHPadding }}>
-        <TopViewWidget title="Facial Scan" showRecord recordIcon="assets/images/daily_selected.png" onRecord={() => logic.clickDaily()} />
+        <TopViewWidget
+          title="Facial Scan"
+          showRecord
+          recordIcon="assets/images/daily_selected.png"
+          recordLabel="Daily Check-in"
+          onRecord={() => logic.clickDaily()}
+        />
       </View>
       <View style={styles.flex} />
       {logic.resultList.length > 0 && (

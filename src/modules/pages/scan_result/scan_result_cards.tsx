@@ -229,7 +229,7 @@ export function ResultCard({ logic, item, width, height }: ResultCardProps) {
       testID={`scan-result-card-${item.cardIndex}`}
     >
       <View style={styles.content}>{content}</View>
-      <BaseImage imageName="assets/images/quorvana.png" width={width} height={width * brandAspect} fit="contain" />
+      <BaseImage imageName="assets/images/quorvana.png" width={width} height={width * brandAspect} fit="contain" label="Quorvana" />
     </View>
   );
 }
