@@ -6,7 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { AppGlobal } from './global';
 import { AppConfig } from './common/config/app_config';
-import { appFonts } from './common/res/app_fonts';
+import { firstFonts, LaterFonts } from './common/res/app_fonts';
 import { FColors } from './common/res/f_colors';
 import { handleError } from './common/utils/error_hook';
 import { MyApp } from './modules/pages/app/my_app';
@@ -28,11 +28,12 @@ function startOnce(): Promise<void> {
 /**
  * The platform needs a root view at once, so it is registered before the
  * start-up steps finish; it shows the background colour until they have,
- * and until "OpenSans" is loaded.
+ * and until the weights of the first screens are loaded. The other weights
+ * follow after the first frame (pages opened later wait for them).
  */
 function Root() {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(firstFonts);
 
   useEffect(() => {
     let live = true;
@@ -46,7 +47,10 @@ function Root() {
 
   const show = ready && (fontsLoaded || fontError !== null);
   useEffect(() => {
-    if (show) void SplashScreen.hideAsync().catch(() => undefined);
+    if (!show) return;
+    void SplashScreen.hideAsync().catch(() => undefined);
+    const frame = requestAnimationFrame(() => setTimeout(() => void LaterFonts.load(), 0));
+    return () => cancelAnimationFrame(frame);
   }, [show]);
 
   if (!show) return <View style={{ flex: 1, backgroundColor: FColors.mainColor }} />;

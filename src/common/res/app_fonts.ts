@@ -1,3 +1,4 @@
+import * as Font from 'expo-font';
 import {
   OpenSans_300Light,
   OpenSans_400Regular,
@@ -9,15 +10,51 @@ import {
 
 import { fontFaces } from './f_text_style';
 
+type FontFace = (typeof fontFaces)[keyof typeof fontFaces];
+type Faces = Readonly<Partial<Record<FontFace, number>>>;
+
 /**
  * The Open Sans faces for expo-font (`useFonts` / `loadAsync`), keyed by the
  * family names `openSans(weight)` hands out.
  */
-export const appFonts: Readonly<Record<(typeof fontFaces)[keyof typeof fontFaces], number>> = {
+export const appFonts: Readonly<Record<FontFace, number>> = {
   [fontFaces[300]]: OpenSans_300Light,
   [fontFaces[400]]: OpenSans_400Regular,
   [fontFaces[500]]: OpenSans_500Medium,
   [fontFaces[600]]: OpenSans_600SemiBold,
   [fontFaces[700]]: OpenSans_700Bold,
   [fontFaces[800]]: OpenSans_800ExtraBold,
+};
+
+// The launch page has no text; the sign-in button is Medium.
+const firstFaces: readonly FontFace[] = [fontFaces[500]];
+
+function faces(keep: (face: FontFace) => boolean): Faces {
+  return Object.fromEntries(Object.entries(appFonts).filter(([face]) => keep(face as FontFace)));
+}
+
+/** The faces the first screens draw; they load before the first frame. */
+export const firstFonts: Faces = faces((face) => firstFaces.includes(face));
+
+/** Every other weight: loaded after the first frame, before any other page shows. */
+export const laterFonts: Faces = faces((face) => !firstFaces.includes(face));
+
+let later: Promise<void> | null = null;
+let laterDone = false;
+
+/** Loading of the later weights; a face that fails falls back to the system font. */
+export const LaterFonts = {
+  /** Starts loading them (once). */
+  load(): Promise<void> {
+    later ??= Font.loadAsync({ ...laterFonts })
+      .catch((error: unknown) => console.warn('fonts failed to load', error))
+      .finally(() => {
+        laterDone = true;
+      });
+    return later;
+  },
+  /** What a page must wait for before it shows: null once they are there. */
+  pending(): Promise<void> | null {
+    return laterDone ? null : LaterFonts.load();
+  },
 };
