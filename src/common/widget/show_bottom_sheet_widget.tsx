@@ -16,7 +16,7 @@ import { SelectPhotographWidget } from './select_photograph_widget';
 type Action = () => void;
 
 // The advice panel draws with the gesture and animation libraries, fetched at its first opening.
-const suggestionWidget = lazyWidget(() => import('./suggestion_widget').then((m) => m.SuggestionWidget));
+const suggestionWidget = lazyWidget(() => import('../third_party/motion_kit').then((kit) => kit.SuggestionWidget));
 
 const whiteFace: readonly string[] = [FColors.white, FColors.white];
 

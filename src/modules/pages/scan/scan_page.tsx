@@ -2,11 +2,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { FColors } from '../../../common/res/f_colors';
-import type { BannerCustomWidgetProps } from '../../../common/third_party/banner/banner_custom_widget';
+import { LazyBannerCustomWidget } from '../../../common/third_party/banner/lazy_banner_custom_widget';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { Dimens, h, sp, w } from '../../../common/third_party/dimens';
 import { getDateTime } from '../../../common/utils/date_utils';
-import { lazyWidget } from '../../../common/utils/lazy_widget';
 import { mainGradientColor } from '../../../common/values/gradients';
 import { CustomGradientButton } from '../../../common/widget/custom_gradient_button';
 import { SimpleText } from '../../../common/widget/simple_text';
@@ -14,14 +13,6 @@ import { TopViewWidget } from '../../../common/widget/top_view_widget';
 import { useBuilder, usePut } from '../../../framework';
 import { CardKind, type DetectionItemModel } from '../../models/detection';
 import { ScanLogic } from './scan_logic';
-
-// The carousel and the animation library under it are fetched with the
-// shell's first frame rather than before the sign-in page; until they are
-// there the cards' place stays empty.
-const BannerCustomWidget = lazyWidget<BannerCustomWidgetProps>(
-  () => import('../../../common/third_party/banner/banner_custom_widget').then((m) => m.BannerCustomWidget),
-  ({ height }) => <View style={{ height }} />,
-);
 
 const cardRadius = 48;
 const grey = [FColors.c888888, FColors.c888888] as const;
@@ -93,7 +84,7 @@ export function ScanPage() {
       </View>
       <View style={styles.flex} />
       {logic.resultList.length > 0 && (
-        <BannerCustomWidget
+        <LazyBannerCustomWidget
           items={logic.resultList.map((card, index) => (
             <ScanCard
               key={`${card.cardKind}-${card.id ?? index}`}
