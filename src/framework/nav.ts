@@ -117,6 +117,11 @@ export class Navigator {
     return this.stack.find((e) => e.key === key);
   }
 
+  /** How many views follow the stack (leak checks). */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => {
