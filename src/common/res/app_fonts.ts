@@ -33,28 +33,44 @@ function faces(keep: (face: FontFace) => boolean): Faces {
   return Object.fromEntries(Object.entries(appFonts).filter(([face]) => keep(face as FontFace)));
 }
 
-/** The faces the first screens draw; they load before the first frame. */
+/** The faces the first screens draw: the sign-in page waits for them. */
 export const firstFonts: Faces = faces((face) => firstFaces.includes(face));
 
 /** Every other weight: loaded after the first frame, before any other page shows. */
 export const laterFonts: Faces = faces((face) => !firstFaces.includes(face));
 
-let later: Promise<void> | null = null;
-let laterDone = false;
+export interface FontSet {
+  /** Starts loading the set (once); a face that fails falls back to the system font. */
+  load(): Promise<void>;
+  /** What a page must wait for before it shows: null once the set is there. */
+  pending(): Promise<void> | null;
+}
 
-/** Loading of the later weights; a face that fails falls back to the system font. */
-export const LaterFonts = {
-  /** Starts loading them (once). */
-  load(): Promise<void> {
-    later ??= Font.loadAsync({ ...laterFonts })
-      .catch((error: unknown) => console.warn('fonts failed to load', error))
-      .finally(() => {
-        laterDone = true;
-      });
-    return later;
-  },
-  /** What a page must wait for before it shows: null once they are there. */
-  pending(): Promise<void> | null {
-    return laterDone ? null : LaterFonts.load();
-  },
-};
+function fontSet(set: Faces): FontSet {
+  let loading: Promise<void> | null = null;
+  let done = false;
+  const self: FontSet = {
+    load() {
+      loading ??= Font.loadAsync({ ...set })
+        .catch((error: unknown) => console.warn('fonts failed to load', error))
+        .finally(() => {
+          done = true;
+        });
+      return loading;
+    },
+    pending: () => (done ? null : self.load()),
+  };
+  return self;
+}
+
+/** Loaded from the start, beside the first frame (the launch page draws no text). */
+export const FirstFonts = fontSet(firstFonts);
+
+/** Loaded once the first frame is up. */
+export const LaterFonts = fontSet(laterFonts);
+
+/** Every weight: what pages past the sign-in page wait for; null once all are there. */
+export function allFontsPending(): Promise<unknown> | null {
+  const waiting = [FirstFonts.pending(), LaterFonts.pending()].filter((p) => p !== null);
+  return waiting.length > 0 ? Promise.all(waiting) : null;
+}

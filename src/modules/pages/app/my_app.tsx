@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Nav, NavigatorHost, OverlayHost } from '../../../framework';
 import { AppPages } from '../../../common/routes/app_pages';
 import { RouteNames } from '../../../common/routes/route_names';
-import { LaterFonts } from '../../../common/res/app_fonts';
+import { allFontsPending, FirstFonts } from '../../../common/res/app_fonts';
 import { FColors } from '../../../common/res/f_colors';
 import { GestureRootView } from '../../../common/third_party/gesture_root_view';
 import { Loading } from '../../../common/third_party/loading/loading';
@@ -48,8 +48,8 @@ export function configureNavigation(): void {
     initialBinding: new LaunchPageBinding(),
     log: (message, isError) => FLog.write(message, { isError }),
     onRouteLoadError: () => void Loading.showError(routeLoadFailedText),
-    // The sign-in page draws only the weight loaded before the first frame.
-    beforeOpen: (name) => (name === RouteNames.login ? null : LaterFonts.pending()),
+    // The sign-in page draws one weight; the other pages may draw any.
+    beforeOpen: (name) => (name === RouteNames.login ? FirstFonts.pending() : allFontsPending()),
   });
 }
 
