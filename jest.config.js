@@ -1,4 +1,3 @@
-const path = require('node:path');
 const expoPreset = require('jest-expo/jest-preset');
 
 // The preset's Babel set-up, plus `import()` as a promise of `require()`.
@@ -14,7 +13,7 @@ module.exports = {
   transform: {
     [scriptPattern]: [
       babelJest,
-      { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), path.join(__dirname, 'scripts', 'jest', 'dynamic_import_plugin.js')] },
+      { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./scripts/jest/dynamic_import_plugin.js')] },
     ],
   },
   transformIgnorePatterns: [

@@ -5,7 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { AppGlobal } from './global';
 import { AppConfig } from './common/config/app_config';
-import { FirstFonts, LaterFonts } from './common/res/app_fonts';
+import { FirstFonts } from './common/res/app_fonts';
 import { FColors } from './common/res/f_colors';
 import { handleError } from './common/utils/error_hook';
 import { MyApp } from './modules/pages/app/my_app';
@@ -28,8 +28,8 @@ function startOnce(): Promise<void> {
  * The platform needs a root view at once, so it is registered before the
  * start-up steps finish; it shows the background colour until they have.
  * The launch page draws no text, so it does not wait for fonts: the sign-in
- * weight loads beside it, the other weights after its first frame, and the
- * pages opened later wait for theirs (see `configureNavigation`).
+ * weight loads beside it, the other weights once the next page shows, and
+ * the pages opened later wait for theirs (see `configureNavigation`).
  */
 function Root() {
   const [ready, setReady] = useState(false);
@@ -47,8 +47,6 @@ function Root() {
   useEffect(() => {
     if (!ready) return;
     void SplashScreen.hideAsync().catch(() => undefined);
-    const frame = requestAnimationFrame(() => setTimeout(() => void LaterFonts.load(), 0));
-    return () => cancelAnimationFrame(frame);
   }, [ready]);
 
   if (!ready) return <View style={{ flex: 1, backgroundColor: FColors.mainColor }} />;

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Nav, NavigatorHost, OverlayHost } from '../../../framework';
 import { AppPages } from '../../../common/routes/app_pages';
 import { RouteNames } from '../../../common/routes/route_names';
-import { allFontsPending, FirstFonts } from '../../../common/res/app_fonts';
+import { allFontsPending, FirstFonts, LaterFonts } from '../../../common/res/app_fonts';
 import { FColors } from '../../../common/res/f_colors';
 import { GestureRootView } from '../../../common/third_party/gesture_root_view';
 import { Loading } from '../../../common/third_party/loading/loading';
@@ -50,6 +50,21 @@ export function configureNavigation(): void {
     onRouteLoadError: () => void Loading.showError(routeLoadFailedText),
     // The sign-in page draws one weight; the other pages may draw any.
     beforeOpen: (name) => (name === RouteNames.login ? FirstFonts.pending() : allFontsPending()),
+  });
+  loadLaterFontsAfterLaunch();
+}
+
+/**
+ * The weights the sign-in page does not draw start loading once the page
+ * after the launch page is up, so that on a slow link they do not hold up
+ * the requests the launch page makes before it leaves. The shell, when it
+ * comes straight after the launch page, asks for them itself.
+ */
+function loadLaterFontsAfterLaunch(): void {
+  const stop = Nav.subscribe(() => {
+    if (Nav.currentRoute === RouteNames.launch) return;
+    stop();
+    requestAnimationFrame(() => void LaterFonts.load());
   });
 }
 
