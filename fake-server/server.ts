@@ -75,7 +75,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     const pathname = url.pathname;
 
     if (!isApiPath(router, pathname)) {
-      if (method === 'GET' || method === 'HEAD') serveStatic(distDir, pathname, method, res);
+      if (method === 'GET' || method === 'HEAD') serveStatic(distDir, pathname, method, res, req.headers);
       else send(res, { status: 404, body: 'not found' }, method);
       return;
     }

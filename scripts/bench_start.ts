@@ -10,12 +10,19 @@
  * Metro, single output) into a temporary folder, serves it from the same
  * stand-in server and times its first paint. Each run uses a fresh browser
  * context (cold cache, empty storage). Medians are printed with the ratios
- * ours / blank.
+ * ours / blank, with the bytes that came over the wire before the mark (the
+ * stand-in server compresses) and the size of the scripts the page starts
+ * with; then the same times with the link throttled as DevTools does
+ * (1.6 Mbit/s down, 750 kbit/s up, 150 ms latency).
+ *
+ *   --runs N            full-speed runs (5)
+ *   --throttled-runs N  throttled runs (3)
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startFakeServer } from '../fake-server/server';
@@ -30,6 +37,15 @@ function option(name: string): string | undefined {
 }
 
 const runs = Math.max(1, Number(option('runs') ?? 5));
+const throttledRuns = Math.max(0, Number(option('throttled-runs') ?? 3));
+
+/** DevTools network conditions: bytes per second and milliseconds. */
+interface Link {
+  downloadThroughput: number;
+  uploadThroughput: number;
+  latency: number;
+}
+const throttled: Link = { downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8, latency: 150 };
 const ourDist = path.resolve(option('dist') ?? path.join(root, 'dist'));
 
 function chromiumPath(): string {
@@ -92,10 +108,21 @@ const probe = `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 })();`;
 
-async function timeOnce(browser: Browser, url: string, until: string): Promise<Record<string, number>> {
+interface Timing {
+  marks: Record<string, number>;
+  /** Bytes over the wire (headers and compressed bodies) of what had arrived by the mark. */
+  bytes: number;
+}
+
+async function timeOnce(browser: Browser, url: string, until: string, link?: Link): Promise<Timing> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
   await context.addInitScript({ content: probe });
   const page = await context.newPage();
+  if (link) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link });
+  }
   await page.goto(url);
   await page.waitForFunction(
     (id) => {
@@ -103,11 +130,31 @@ async function timeOnce(browser: Browser, url: string, until: string): Promise<R
       return marks[id] !== undefined && marks[id] > 0;
     },
     until,
-    { timeout: 60_000 },
+    { timeout: 180_000 },
   );
-  const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+  const result = await page.evaluate((id) => {
+    const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
+    const at = marks[id];
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ] as PerformanceResourceTiming[];
+    const bytes = entries.filter((e) => e.responseEnd > 0 && e.responseEnd <= at).reduce((sum, e) => sum + e.transferSize, 0);
+    return { marks, bytes };
+  }, until);
   await context.close();
-  return marks;
+  return result;
+}
+
+/** The scripts index.html starts with: file sizes, and brotli sizes as the server sends them. */
+function startScripts(dist: string): { name: string; bytes: number; compressed: number }[] {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => {
+    const file = path.join(dist, m[1]);
+    const raw = readFileSync(file);
+    const compressed = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }).length;
+    return { name: path.basename(m[1]), bytes: statSync(file).size, compressed };
+  });
 }
 
 function median(values: number[]): number {
@@ -130,26 +177,50 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const launchPaint: number[] = [];
-    const signInReady: number[] = [];
-    const blankPaint: number[] = [];
+    const ms = (v: number) => `${v.toFixed(0)} ms`.padStart(8);
+    const kb = (v: number) => `${(v / 1024).toFixed(0)} KB`;
+    const measure = async (count: number, link?: Link) => {
+      const launchPaint: number[] = [];
+      const signInReady: number[] = [];
+      const bytes: number[] = [];
+      const blankPaint: number[] = [];
+      const blankBytes: number[] = [];
+      for (let i = 0; i < count; i++) {
+        const m = await timeOnce(browser, ours.url, 'login-google', link);
+        launchPaint.push(m.marks['launch-page']);
+        signInReady.push(m.marks['login-google']);
+        bytes.push(m.bytes);
+        const b = await timeOnce(browser, bare.url, 'blank-root', link);
+        blankPaint.push(b.marks['blank-root']);
+        blankBytes.push(b.bytes);
+      }
+      const blankFirst = median(blankPaint);
+      const launch = median(launchPaint);
+      const signIn = median(signInReady);
+      console.log(`  blank react-native-web root, first paint:  ${ms(blankFirst)}   ${kb(median(blankBytes))} transferred`);
+      console.log(`  launch page, first paint:                  ${ms(launch)}   ratio ${(launch / blankFirst).toFixed(2)}`);
+      console.log(
+        `  sign-in button ready:                      ${ms(signIn)}   ratio ${(signIn / blankFirst).toFixed(2)}   ${kb(median(bytes))} transferred`,
+      );
+    };
     // One warm-up of each, not counted: the first Chromium page pays for its own start.
     await timeOnce(browser, ours.url, 'login-google');
     await timeOnce(browser, bare.url, 'blank-root');
-    for (let i = 0; i < runs; i++) {
-      const m = await timeOnce(browser, ours.url, 'login-google');
-      launchPaint.push(m['launch-page']);
-      signInReady.push(m['login-google']);
-      blankPaint.push((await timeOnce(browser, bare.url, 'blank-root'))['blank-root']);
+    for (const [label, dist] of [
+      ['blank root', blank.dist],
+      ['our build', ourDist],
+    ] as const) {
+      const scripts = startScripts(dist);
+      console.log(`${label}: scripts at start`);
+      for (const s of scripts) console.log(`  ${s.name.padEnd(58)} ${kb(s.bytes).padStart(8)}  (${kb(s.compressed)} brotli)`);
     }
-    const launch = median(launchPaint);
-    const signIn = median(signInReady);
-    const blankFirst = median(blankPaint);
-    const ms = (v: number) => `${v.toFixed(0)} ms`;
-    console.log(`runs: ${runs} (medians; fresh browser context each)`);
-    console.log(`blank react-native-web root, first paint:  ${ms(blankFirst)}`);
-    console.log(`launch page, first paint:                  ${ms(launch)}   ratio ${(launch / blankFirst).toFixed(2)}`);
-    console.log(`sign-in page, interactive:                 ${ms(signIn)}   ratio ${(signIn / blankFirst).toFixed(2)}`);
+    console.log(`full speed, ${runs} runs (medians; fresh browser context each)`);
+    await measure(runs);
+    if (throttledRuns > 0) {
+      const rate = `${((throttled.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s`;
+      console.log(`throttled to ${rate} and ${throttled.latency} ms latency, ${throttledRuns} runs`);
+      await measure(throttledRuns, throttled);
+    }
   } finally {
     await browser.close().catch(() => undefined);
     await ours.close();

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { AppGlobal } from './global';
 import { AppConfig } from './common/config/app_config';
-import { appFonts } from './common/res/app_fonts';
+import { FirstFonts } from './common/res/app_fonts';
 import { FColors } from './common/res/f_colors';
 import { handleError } from './common/utils/error_hook';
 import { MyApp } from './modules/pages/app/my_app';
@@ -27,12 +26,13 @@ function startOnce(): Promise<void> {
 
 /**
  * The platform needs a root view at once, so it is registered before the
- * start-up steps finish; it shows the background colour until they have,
- * and until "OpenSans" is loaded.
+ * start-up steps finish; it shows the background colour until they have.
+ * The launch page draws no text, so it does not wait for fonts: the sign-in
+ * weight loads beside it, the other weights once the next page shows, and
+ * the pages opened later wait for theirs (see `configureNavigation`).
  */
 function Root() {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
 
   useEffect(() => {
     let live = true;
@@ -44,12 +44,12 @@ function Root() {
     };
   }, []);
 
-  const show = ready && (fontsLoaded || fontError !== null);
   useEffect(() => {
-    if (show) void SplashScreen.hideAsync().catch(() => undefined);
-  }, [show]);
+    if (!ready) return;
+    void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
 
-  if (!show) return <View style={{ flex: 1, backgroundColor: FColors.mainColor }} />;
+  if (!ready) return <View style={{ flex: 1, backgroundColor: FColors.mainColor }} />;
   return <MyApp />;
 }
 
@@ -65,6 +65,7 @@ export function main(): void {
     return;
   }
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  void FirstFonts.load();
   if (AppConfig.devOpenRoute !== '') openRouteOverShell(AppConfig.devOpenRoute);
   registerRootComponent(Root);
   handleError();

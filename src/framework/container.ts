@@ -43,6 +43,13 @@ export class Container {
   private ownerStack: string[] = [];
   private readonly leaving = new Set<string>();
 
+  /** How many registrations there are (leak checks). */
+  get size(): number {
+    let count = 0;
+    this.table.forEach((byTag) => (count += byTag.size));
+    return count;
+  }
+
   /** The owner new registrations are recorded against. */
   get currentOwner(): string {
     return this.ownerStack.length > 0 ? this.ownerStack[this.ownerStack.length - 1] : APP_OWNER;

@@ -25,6 +25,12 @@ export interface NavConfig {
   log?: (message: string, isError: boolean) => void;
   /** A lazy route's module could not be loaded; the stack is left as it was. */
   onRouteLoadError?: (name: string) => void;
+  /**
+   * What a route must wait for besides its own module before it shows (the
+   * app's later font weights, say): a promise to await, or null when there
+   * is nothing to wait for. A rejected promise counts as done.
+   */
+  beforeOpen?: (name: string) => Promise<unknown> | null;
 }
 
 const defaultOverlay: Required<OverlayOptions> = { dismissible: false, barrierColor: 'rgba(0, 0, 0, 0.54)' };
@@ -43,6 +49,7 @@ export class Navigator {
   private routes = new Map<string, RouteDefinition>();
   private loading = new Map<string, Promise<boolean>>();
   private onRouteLoadError: (name: string) => void = () => {};
+  private beforeOpen: (name: string) => Promise<unknown> | null = () => null;
   private observers: readonly RouteObserver[] = [];
   private readonly listeners = new Set<Listener>();
   private counter = 0;
@@ -55,6 +62,7 @@ export class Navigator {
     this.observers = config.observers ?? [];
     this.log = config.log ?? (() => {});
     this.onRouteLoadError = config.onRouteLoadError ?? (() => {});
+    this.beforeOpen = config.beforeOpen ?? (() => null);
     if (this.stack.length === 0) {
       const entry = this.makePage(config.initialRoute, noArgs, () => {});
       if (!entry) return;
@@ -76,6 +84,8 @@ export class Navigator {
     });
     this.routes = new Map();
     this.loading.clear();
+    this.onRouteLoadError = () => {};
+    this.beforeOpen = () => null;
     this.observers = [];
     this.changed();
   }
@@ -105,6 +115,11 @@ export class Navigator {
 
   entry(key: string): StackEntry | undefined {
     return this.stack.find((e) => e.key === key);
+  }
+
+  /** How many views follow the stack (leak checks). */
+  get listenerCount(): number {
+    return this.listeners.size;
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -313,13 +328,21 @@ export class Navigator {
 
   /**
    * Runs an open operation once the route's page is there: at once for a page
-   * of the first chunk, after its module has loaded for a lazy one. Nothing
-   * changes on the stack while a module loads, nor when it fails to load.
+   * of the first chunk, after its module has loaded for a lazy one (and after
+   * what `beforeOpen` names). Nothing changes on the stack while it waits,
+   * nor when the module fails to load.
    */
   private whenLoaded<R>(name: string, open: () => Promise<R | undefined>): Promise<R | undefined> {
     const definition = this.routes.get(name);
-    if (!definition || definition.page || !definition.load) return open();
-    return this.loadRoute(definition, definition.load).then((loaded) => (loaded ? open() : undefined));
+    const waiting = definition ? this.beforeOpen(name) : null;
+    const load = definition && !definition.page ? definition.load : undefined;
+    if (!load && !waiting) return open();
+    const loaded = load && definition ? this.loadRoute(definition, load) : Promise.resolve(true);
+    const ready = (waiting ?? Promise.resolve()).then(
+      () => undefined,
+      () => undefined,
+    );
+    return Promise.all([loaded, ready]).then(([ok]) => (ok ? open() : undefined));
   }
 
   private loadRoute(definition: RouteDefinition, load: () => Promise<RouteModule>): Promise<boolean> {

@@ -7,34 +7,13 @@ import { LoginBinding } from '../../modules/pages/login/login_binding';
 import { LoginPage } from '../../modules/pages/login/login_page';
 import { RootBinding } from '../../modules/pages/root/root_binding';
 import { RootPage } from '../../modules/pages/root/root_page';
-import { CustomCameraBinding } from '../../modules/pages/custom_camera/custom_camera_binding';
-import { CustomCameraPage } from '../../modules/pages/custom_camera/custom_camera_page';
-import { ScanDetectionBinding } from '../../modules/pages/scan_detection/scan_detection_binding';
-import { ScanDetectionView } from '../../modules/pages/scan_detection/scan_detection_view';
-import { ScanResultBinding } from '../../modules/pages/scan_result/scan_result_binding';
-import { ScanResultPage } from '../../modules/pages/scan_result/scan_result_page';
-import { ScanResultMoreBinding } from '../../modules/pages/scan_result_more/scan_result_more_binding';
-import { ScanResultMorePage } from '../../modules/pages/scan_result_more/scan_result_more_page';
-import { FeedbackBinding } from '../../modules/pages/feedback/feedback_binding';
-import { FeedbackView } from '../../modules/pages/feedback/feedback_view';
-import { LanguageBinding } from '../../modules/pages/language/language_binding';
-import { LanguagePage } from '../../modules/pages/language/language_page';
-import { NotifyBinding } from '../../modules/pages/notify/notify_binding';
-import { NotifyPage } from '../../modules/pages/notify/notify_page';
-import { NotifyDetailBinding } from '../../modules/pages/notify_detail/notify_detail_binding';
-import { NotifyDetailPage } from '../../modules/pages/notify_detail/notify_detail_page';
-import { WebviewBinding } from '../../modules/pages/web_view/webview_binding';
-import { WebviewPage } from '../../modules/pages/web_view/webview_page';
-import { ChatBinding } from '../../modules/pages/chat/chat_binding';
-import { ChatPage } from '../../modules/pages/chat/chat_page';
-import { ScanDailyBinding } from '../../modules/pages/scan_daily/scan_daily_binding';
-import { ScanDailyPage } from '../../modules/pages/scan_daily/scan_daily_page';
-import { ScanDailyRecordsBinding } from '../../modules/pages/scan_daily_records/scan_daily_records_binding';
-import { ScanDailyRecordsPage } from '../../modules/pages/scan_daily_records/scan_daily_records_page';
 import { RouteNames } from './route_names';
 import { RouteObservers } from './route_observers';
 
-
+/**
+ * The launch page, the sign-in page and the shell are part of the first
+ * chunk; every other route loads its page and binding at its first open.
+ */
 function build(): RouteDefinition[] {
   return [
     {
@@ -54,37 +33,31 @@ function build(): RouteDefinition[] {
       binding: new RootBinding(),
       transition: 'none',
     },
-    {
-      name: RouteNames.scanDailyRecords,
-      page: () => createElement(ScanDailyRecordsPage),
-      binding: new ScanDailyRecordsBinding(),
-    },
+    { name: RouteNames.scanDailyRecords, load: () => import('../../modules/pages/scan_daily_records/scan_daily_records_route').then((m) => m.route) },
     // Reached only by its name: no page of the app opens it.
-    { name: RouteNames.chat, page: () => createElement(ChatPage), binding: new ChatBinding() },
+    { name: RouteNames.chat, load: () => import('../../modules/pages/chat/chat_route').then((m) => m.route) },
     ...cameraRoutes(),
     {
       name: RouteNames.scanDetection,
-      page: () => createElement(ScanDetectionView),
-      binding: new ScanDetectionBinding(),
+      load: () => import('../../modules/pages/scan_detection/scan_detection_route').then((m) => m.route),
       transition: 'slideUp',
       transitionDuration: 200,
       fullscreenDialog: true,
     },
     {
       name: RouteNames.scanResult,
-      page: () => createElement(ScanResultPage),
-      binding: new ScanResultBinding(),
+      load: () => import('../../modules/pages/scan_result/scan_result_route').then((m) => m.route),
       transition: 'slideUp',
       transitionDuration: 100,
       fullscreenDialog: true,
     },
-    { name: RouteNames.scanResultMore, page: () => createElement(ScanResultMorePage), binding: new ScanResultMoreBinding() },
-    { name: RouteNames.scanDaily, page: () => createElement(ScanDailyPage), binding: new ScanDailyBinding() },
-    { name: RouteNames.notify, page: () => createElement(NotifyPage), binding: new NotifyBinding() },
-    { name: RouteNames.notifyDetail, page: () => createElement(NotifyDetailPage), binding: new NotifyDetailBinding() },
-    { name: RouteNames.feedback, page: () => createElement(FeedbackView), binding: new FeedbackBinding() },
-    { name: RouteNames.webView, page: () => createElement(WebviewPage), binding: new WebviewBinding() },
-    { name: RouteNames.language, page: () => createElement(LanguagePage), binding: new LanguageBinding() },
+    { name: RouteNames.scanResultMore, load: () => import('../../modules/pages/scan_result_more/scan_result_more_route').then((m) => m.route) },
+    { name: RouteNames.scanDaily, load: () => import('../../modules/pages/scan_daily/scan_daily_route').then((m) => m.route) },
+    { name: RouteNames.notify, load: () => import('../../modules/pages/notify/notify_route').then((m) => m.route) },
+    { name: RouteNames.notifyDetail, load: () => import('../../modules/pages/notify_detail/notify_detail_route').then((m) => m.route) },
+    { name: RouteNames.feedback, load: () => import('../../modules/pages/feedback/feedback_route').then((m) => m.route) },
+    { name: RouteNames.webView, load: () => import('../../modules/pages/web_view/webview_route').then((m) => m.route) },
+    { name: RouteNames.language, load: () => import('../../modules/pages/language/language_route').then((m) => m.route) },
     // Outfit recommender
     {
       name: RouteNames.outfitRecommendationUserinfo,
@@ -193,8 +166,7 @@ function cameraRoutes(): RouteDefinition[] {
     { name: RouteNames.sideFace },
   ].map((route) => ({
     ...route,
-    page: () => createElement(CustomCameraPage, { routeName: route.name }),
-    binding: new CustomCameraBinding(),
+    load: () => import('../../modules/pages/custom_camera/custom_camera_route').then((m) => m.route),
   }));
 }
 

@@ -1,15 +1,13 @@
-import LottieView from 'lottie-react-native';
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { View } from 'react-native';
 
-import { lottieAsset } from '../res/asset_registry';
+import { lazyWidget } from '../utils/lazy_widget';
 import type { LottiePlayerProps } from './lottie_player';
 
-// The web renderer is WebAssembly; serve it from our own origin (the web
-// build copies it to the site root) instead of a CDN.
-setWasmUrl('/dotlottie-player.wasm');
-
-export function LottiePlayer({ name, style, loop = true, autoPlay = true, resizeMode = 'cover' }: LottiePlayerProps) {
-  const source = lottieAsset(name);
-  if (source === null) return null;
-  return <LottieView source={source} style={style} loop={loop} autoPlay={autoPlay} resizeMode={resizeMode} />;
-}
+/**
+ * Browser form: the player and its WebAssembly are large, so they are
+ * fetched when the first animation is shown; until then its box stays empty.
+ */
+export const LottiePlayer = lazyWidget<LottiePlayerProps>(
+  () => import('./lottie_web_view').then((m) => m.LottieWebView),
+  ({ style }) => <View style={style} />,
+);

@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import html2canvas from 'html2canvas';
 
 import { Log } from '../third_party/log';
 import { withName } from '../third_party/web_file_paths';
@@ -15,7 +14,7 @@ function toPng(canvas: HTMLCanvasElement): Promise<Blob | null> {
 
 /**
  * Browser form: the region's DOM element is drawn by html2canvas (the web
- * peer of the device's view capture); the PNG becomes an object URL named
+ * peer of the device's view capture), fetched at the first capture; the PNG becomes an object URL named
  * "img<ms>.png", as a browser has no documents directory.
  */
 export class ImageLoaderUtils {
@@ -23,6 +22,7 @@ export class ImageLoaderUtils {
     try {
       const element = region.current as unknown;
       if (!(element instanceof HTMLElement)) return null;
+      const { default: html2canvas } = await import('html2canvas');
       const canvas = await html2canvas(element, { scale: pixelRatio, backgroundColor: null, useCORS: true, logging: false });
       const blob = await toPng(canvas);
       if (!blob) return null;

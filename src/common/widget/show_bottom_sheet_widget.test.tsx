@@ -118,9 +118,9 @@ describe('photo and clothing sheets', () => {
 });
 
 describe('suggestion sheet', () => {
-  function show(model: SuggestionModel) {
+  async function show(model: SuggestionModel) {
     host();
-    act(() => ShowBottomSheetWidget.showSuggestionWidget(model));
+    await act(() => ShowBottomSheetWidget.showSuggestionWidget(model));
   }
 
   test.each([
@@ -128,13 +128,13 @@ describe('suggestion sheet', () => {
     [2, 2],
     [1, 1],
     [null, 0],
-  ])('an item with stars %p shows %p star pictures', (stars, shown) => {
-    show(new SuggestionModel({ title: 'Skin', detailSug: [new SuggestionItemModel({ title: 'Sleep', stars })] }));
+  ])('an item with stars %p shows %p star pictures', async (stars, shown) => {
+    await show(new SuggestionModel({ title: 'Skin', detailSug: [new SuggestionItemModel({ title: 'Sleep', stars })] }));
     expect(screen.queryAllByTestId('suggestion-star-0')).toHaveLength(shown);
   });
 
-  test('an empty subtitle shows no line, an empty content still takes its line', () => {
-    show(
+  test('an empty subtitle shows no line, an empty content still takes its line', async () => {
+    await show(
       new SuggestionModel({
         title: 'Skin',
         detailSug: [new SuggestionItemModel({ title: 'Sleep', subtitle: '', content: '' })],
@@ -144,8 +144,8 @@ describe('suggestion sheet', () => {
     expect(screen.getByTestId('suggestion-content-0')).toBeTruthy();
   });
 
-  test('shows the items in order with their texts', () => {
-    show(
+  test('shows the items in order with their texts', async () => {
+    await show(
       new SuggestionModel({
         title: 'Jawline',
         detailSug: [
@@ -159,14 +159,14 @@ describe('suggestion sheet', () => {
     expect(screen.getByTestId('suggestion-card-1')).toHaveTextContent('PostureStand tall');
   });
 
-  test('a step without items shows its title only; a missing title shows empty', () => {
-    show(new SuggestionModel({ detailSug: null }));
+  test('a step without items shows its title only; a missing title shows empty', async () => {
+    await show(new SuggestionModel({ detailSug: null }));
     expect(screen.getByTestId('suggestion-title')).toHaveTextContent('');
     expect(screen.queryByTestId('suggestion-card-0')).toBeNull();
   });
 
-  test('the back button closes it', () => {
-    show(new SuggestionModel({ title: 'Skin' }));
+  test('the back button closes it', async () => {
+    await show(new SuggestionModel({ title: 'Skin' }));
     act(() => {
       Nav.handleBackPress();
     });

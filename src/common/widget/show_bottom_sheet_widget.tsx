@@ -7,12 +7,16 @@ import type { SuggestionModel } from '../../modules/models/detection';
 import { FColors } from '../res/f_colors';
 import { h, w } from '../third_party/dimens';
 import { FVibrationManage } from '../third_party/f_vibration_manage';
+import { Loading } from '../third_party/loading/loading';
+import { lazyWidget, loadFailedText } from '../utils/lazy_widget';
 import { CustomGradientButton } from './custom_gradient_button';
 import { SelectCustomWidget } from './select_custom_widget';
 import { SelectPhotographWidget } from './select_photograph_widget';
-import { SuggestionWidget } from './suggestion_widget';
 
 type Action = () => void;
+
+// The advice panel draws with the gesture and animation libraries, fetched at its first opening.
+const suggestionWidget = lazyWidget(() => import('../third_party/motion_kit').then((kit) => kit.SuggestionWidget));
 
 const whiteFace: readonly string[] = [FColors.white, FColors.white];
 
@@ -107,8 +111,17 @@ export class ShowBottomSheetWidget {
     );
   }
 
-  /** The advice panel of one routine step; a tap above it or the back button closes it. */
-  static showSuggestionWidget(model: SuggestionModel): void {
+  /**
+   * The advice panel of one routine step; a tap above it or the back button
+   * closes it. Resolves once it is open (or its code could not be fetched,
+   * which the failure toast says).
+   */
+  static async showSuggestionWidget(model: SuggestionModel): Promise<void> {
+    const SuggestionWidget = await suggestionWidget.preload();
+    if (!SuggestionWidget) {
+      void Loading.showError(loadFailedText);
+      return;
+    }
     void Nav.bottomSheet(() => <SuggestionWidget model={model} />, { dismissible: true });
   }
 }

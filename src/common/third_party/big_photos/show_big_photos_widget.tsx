@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { FlatList } from 'react-native-gesture-handler';
+import type { FlatList } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -9,7 +9,7 @@ import { Nav, useRouteScope } from '../../../framework';
 import { FColors } from '../../res/f_colors';
 import { SimpleText } from '../../widget/simple_text';
 import { clampIndex, pageForOffset, photoCounterText } from './big_photo_rules';
-import { ZoomablePhoto } from './zoomable_photo';
+import { MotionKitLoader, type MotionKit } from '../motion_kit_loader';
 
 const shade = FColors.argb(0x42000000);
 
@@ -22,6 +22,8 @@ export interface ShowBigPhotoProps {
   images: readonly string[];
   /** The photo shown first (callers pass an index of `images`). */
   currentIndex: number;
+  /** The gesture widgets, fetched before the gallery opens. */
+  kit: Pick<MotionKit, 'GestureFlatList' | 'ZoomablePhoto'>;
 }
 
 /**
@@ -29,7 +31,8 @@ export interface ShowBigPhotoProps {
  * there are several, and a tap anywhere (or on the close button) closes it.
  * The system back button does not.
  */
-export function ShowBigPhoto({ images, currentIndex }: ShowBigPhotoProps) {
+export function ShowBigPhoto({ images, currentIndex, kit }: ShowBigPhotoProps) {
+  const { GestureFlatList, ZoomablePhoto } = kit;
   const scope = useRouteScope();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -58,7 +61,7 @@ export function ShowBigPhoto({ images, currentIndex }: ShowBigPhotoProps) {
     <View style={styles.screen} testID="big-photos">
       <StatusBar style="light" />
       {count > 0 ? (
-        <FlatList
+        <GestureFlatList
           ref={list}
           testID="big-photos-pager"
           data={images as string[]}
@@ -112,12 +115,18 @@ export function ShowBigPhoto({ images, currentIndex }: ShowBigPhotoProps) {
   );
 }
 
-/** Opens the full-screen gallery as a dialog over everything and returns at once. */
+/**
+ * Opens the full-screen gallery as a dialog over everything and returns at
+ * once (the first opening shows it once its gesture widgets are fetched).
+ */
 export class ShowBigPhotosWidget {
   static showImages(images: readonly string[], { currentIndex = 0 }: { currentIndex?: number } = {}): void {
-    void Nav.dialog(() => <ShowBigPhoto images={images.slice()} currentIndex={currentIndex} />, {
-      dismissible: false,
-      barrierColor: FColors.black,
+    const shown = images.slice();
+    MotionKitLoader.run((kit) => {
+      void Nav.dialog(() => <ShowBigPhoto images={shown} currentIndex={currentIndex} kit={kit} />, {
+        dismissible: false,
+        barrierColor: FColors.black,
+      });
     });
   }
 }

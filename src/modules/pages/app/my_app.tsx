@@ -1,16 +1,19 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { DarkTheme, type Theme } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Nav, NavigatorHost, OverlayHost } from '../../../framework';
 import { AppPages } from '../../../common/routes/app_pages';
+import { RouteNames } from '../../../common/routes/route_names';
+import { allFontsPending, FirstFonts, LaterFonts } from '../../../common/res/app_fonts';
 import { FColors } from '../../../common/res/f_colors';
+import { GestureRootView } from '../../../common/third_party/gesture_root_view';
 import { Loading } from '../../../common/third_party/loading/loading';
 import { LoadingHost } from '../../../common/third_party/loading/loading_host';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { AppEvents, eventBus } from '../../../common/utils/event_factory';
+import { loadFailedText } from '../../../common/utils/lazy_widget';
 import { ErrorBoundary } from '../../../common/utils/error_hook';
 import { FLog } from '../../../common/utils/f_log';
 import { currentLanguageCode } from '../../../language/current_language';
@@ -30,7 +33,7 @@ const theme: Theme = {
 };
 
 /** Shown when a page's code could not be fetched (the web build loads pages on demand). */
-export const routeLoadFailedText = 'Network is having a hiccup.';
+export const routeLoadFailedText = loadFailedText;
 
 let configured = false;
 
@@ -45,6 +48,23 @@ export function configureNavigation(): void {
     initialBinding: new LaunchPageBinding(),
     log: (message, isError) => FLog.write(message, { isError }),
     onRouteLoadError: () => void Loading.showError(routeLoadFailedText),
+    // The sign-in page draws one weight; the other pages may draw any.
+    beforeOpen: (name) => (name === RouteNames.login ? FirstFonts.pending() : allFontsPending()),
+  });
+  loadLaterFontsAfterLaunch();
+}
+
+/**
+ * The weights the sign-in page does not draw start loading once the page
+ * after the launch page is up, so that on a slow link they do not hold up
+ * the requests the launch page makes before it leaves. The shell, when it
+ * comes straight after the launch page, asks for them itself.
+ */
+function loadLaterFontsAfterLaunch(): void {
+  const stop = Nav.subscribe(() => {
+    if (Nav.currentRoute === RouteNames.launch) return;
+    stop();
+    requestAnimationFrame(() => void LaterFonts.load());
   });
 }
 
@@ -71,7 +91,7 @@ export function MyApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRootView style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.app} testID={`app-root-${language}`}>
           <LoadingHost>
@@ -85,7 +105,7 @@ export function MyApp() {
           </LoadingHost>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

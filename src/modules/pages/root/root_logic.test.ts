@@ -383,10 +383,10 @@ describe('taps', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
-  it('the suggestion sheet opens as a bottom sheet', () => {
+  it('the suggestion sheet opens as a bottom sheet once its code is there', async () => {
     const logic = shell();
     const sheet = jest.spyOn(Nav, 'bottomSheet').mockResolvedValue(undefined);
-    logic.showSuggestionWidget(new SuggestionModel());
+    await logic.showSuggestionWidget(new SuggestionModel());
     expect(sheet).toHaveBeenCalledTimes(1);
   });
 });

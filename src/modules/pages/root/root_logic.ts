@@ -208,8 +208,9 @@ export class RootLogic extends Controller {
     }
   }
 
-  showSuggestionWidget(model: SuggestionModel): void {
-    ShowBottomSheetWidget.showSuggestionWidget(model);
+  /** Resolves once the sheet is open (its code is fetched at the first opening). */
+  showSuggestionWidget(model: SuggestionModel): Promise<void> {
+    return ShowBottomSheetWidget.showSuggestionWidget(model);
   }
 
   handlePageChanged = (index: number): void => {

@@ -2,7 +2,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { FColors } from '../../../common/res/f_colors';
-import { BannerCustomWidget } from '../../../common/third_party/banner/banner_custom_widget';
+import { LazyBannerCustomWidget } from '../../../common/third_party/banner/lazy_banner_custom_widget';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { Dimens, h, sp, w } from '../../../common/third_party/dimens';
 import { getDateTime } from '../../../common/utils/date_utils';
@@ -97,7 +97,7 @@ export function ScanPage() {
       </View>
       <View style={styles.flex} />
       {logic.resultList.length > 0 && (
-        <BannerCustomWidget
+        <LazyBannerCustomWidget
           items={logic.resultList.map((card, index) => (
             <ScanCard
               key={`${card.cardKind}-${card.id ?? index}`}

@@ -157,7 +157,7 @@ describe('reloading the newest photo', () => {
 
 test('a routine row opens its advice sheet through the shell', () => {
   const shell = Deps.put(RootLogic, () => new RootLogic(new NotifyProvider()));
-  const sheet = jest.spyOn(shell, 'showSuggestionWidget').mockImplementation(() => undefined);
+  const sheet = jest.spyOn(shell, 'showSuggestionWidget').mockResolvedValue(undefined);
   const suggestion = new SuggestionModel({ name: 'Jawline' });
   open().clickItem(suggestion);
   expect(FirebaseAnalyticsManage.saveBurialPoint).toHaveBeenCalledWith('vexa_daily_sug');

@@ -86,7 +86,7 @@ export class ScanDailyLogic extends Controller {
   clickItem(suggestion: SuggestionModel): void {
     void FirebaseAnalyticsManage.saveBurialPoint('vexa_daily_sug');
     FVibrationManage.vibrate();
-    Deps.maybeFind(RootLogic)?.showSuggestionWidget(suggestion);
+    void Deps.maybeFind(RootLogic)?.showSuggestionWidget(suggestion);
   }
 
   /** "View": every progress photo, with the newest scan. */

@@ -8,6 +8,7 @@ import { FVibrationManage } from '../../../common/third_party/f_vibration_manage
 import { PhotoModel } from '../../models/photo';
 import { deleteWindowMs, isDateEfficacious } from './selfie_photo_rules';
 import { deleteConfirmText, ShowBigSelfiePhotosWidget } from './show_big_selfie_photos_widget';
+import { MotionKitLoader } from '../../../common/third_party/motion_kit_loader';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 393, height: 852 },
@@ -43,6 +44,9 @@ function swipeTo(page: number): void {
 
 const hasDelete = () => screen.queryByTestId('selfie-photos-delete') !== null;
 const viewerOpen = () => screen.queryByTestId('selfie-photos') !== null;
+
+// The gesture widgets are fetched before the first opening; here, once for all.
+beforeAll(() => MotionKitLoader.load());
 
 beforeEach(() => {
   jest.useFakeTimers({ now });

@@ -8,17 +8,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { FlatList } from 'react-native-gesture-handler';
+import type { FlatList } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav, useRouteScope, useRx, type Rx } from '../../../framework';
 import { FColors } from '../../../common/res/f_colors';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { clampIndex, pageForOffset, photoCounterText } from '../../../common/third_party/big_photos/big_photo_rules';
-import { ZoomablePhoto } from '../../../common/third_party/big_photos/zoomable_photo';
 import { sp, w } from '../../../common/third_party/dimens';
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
+import { MotionKitLoader, type MotionKit } from '../../../common/third_party/motion_kit_loader';
 import { CustomDialog } from '../../../common/utils/custom_dialog';
 import { getDateTime } from '../../../common/utils/date_utils';
 import { ShowBottomSheetWidget } from '../../../common/widget/show_bottom_sheet_widget';
@@ -44,9 +44,12 @@ export interface ShowBigSelfiePhotoProps {
    * it the viewer only shows the photos (DELETE is never offered).
    */
   onDelete?: (photo: PhotoModel) => void;
+  /** The gesture widgets, fetched before the viewer opens. */
+  kit: Pick<MotionKit, 'GestureFlatList' | 'ZoomablePhoto'>;
 }
 
-function PhotoPage({ photo, width, height, onTap, onZoomedChange, onEdgeTurn }: {
+function PhotoPage({ ZoomablePhoto, photo, width, height, onTap, onZoomedChange, onEdgeTurn }: {
+  ZoomablePhoto: MotionKit['ZoomablePhoto'];
   photo: PhotoModel;
   width: number;
   height: number;
@@ -79,7 +82,8 @@ function PhotoPage({ photo, width, height, onTap, onZoomedChange, onEdgeTurn }: 
  * saved within the last day when the opener can delete. A tap anywhere
  * closes it; the system back button does not.
  */
-export function ShowBigSelfiePhoto({ photos, currentIndex, onDelete }: ShowBigSelfiePhotoProps) {
+export function ShowBigSelfiePhoto({ photos, currentIndex, onDelete, kit }: ShowBigSelfiePhotoProps) {
+  const { GestureFlatList, ZoomablePhoto } = kit;
   const scope = useRouteScope();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -137,7 +141,7 @@ export function ShowBigSelfiePhoto({ photos, currentIndex, onDelete }: ShowBigSe
     <View style={[styles.screen, count > 0 && styles.black]} testID="selfie-photos">
       <StatusBar style="light" />
       {count > 0 && (
-        <FlatList
+        <GestureFlatList
           ref={pager}
           testID="selfie-photos-pager"
           data={list}
@@ -156,7 +160,7 @@ export function ShowBigSelfiePhoto({ photos, currentIndex, onDelete }: ShowBigSe
           onScroll={onScroll}
           scrollEventThrottle={16}
           renderItem={({ item }) => (
-            <PhotoPage photo={item} width={width} height={height} onTap={close} onZoomedChange={setZoomed} onEdgeTurn={turn} />
+            <PhotoPage ZoomablePhoto={ZoomablePhoto} photo={item} width={width} height={height} onTap={close} onZoomedChange={setZoomed} onEdgeTurn={turn} />
           )}
         />
       )}
@@ -190,16 +194,21 @@ export function ShowBigSelfiePhoto({ photos, currentIndex, onDelete }: ShowBigSe
   );
 }
 
-/** Opens the progress photo viewer over everything and returns at once. */
+/**
+ * Opens the progress photo viewer over everything and returns at once (the
+ * first opening shows it once its gesture widgets are fetched).
+ */
 export class ShowBigSelfiePhotosWidget {
   static showImages(
     currentIndex: number,
     photos: Rx<PhotoModel[]>,
     { onDelete }: { onDelete?: (photo: PhotoModel) => void } = {},
   ): void {
-    void Nav.dialog(() => <ShowBigSelfiePhoto photos={photos} currentIndex={currentIndex} onDelete={onDelete} />, {
-      dismissible: false,
-      barrierColor: photos.value.length > 0 ? FColors.black : dimmed,
+    MotionKitLoader.run((kit) => {
+      void Nav.dialog(() => <ShowBigSelfiePhoto photos={photos} currentIndex={currentIndex} onDelete={onDelete} kit={kit} />, {
+        dismissible: false,
+        barrierColor: photos.value.length > 0 ? FColors.black : dimmed,
+      });
     });
   }
 }

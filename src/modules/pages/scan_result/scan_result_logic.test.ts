@@ -235,7 +235,7 @@ describe('ScanResultLogic other taps', () => {
 
   it('a routine row opens the shell\'s suggestion sheet with that suggestion', async () => {
     const logic = await loadedSheet();
-    const sheet = jest.spyOn(RootLogic.prototype, 'showSuggestionWidget').mockImplementation(() => undefined);
+    const sheet = jest.spyOn(RootLogic.prototype, 'showSuggestionWidget').mockResolvedValue(undefined);
     const sug = new SuggestionModel({ name: 'Skin Care' });
     logic.clickItem(sug);
     expect(events()).toEqual([{ name: 'vexa_scan_result_sug', select: undefined }]);
@@ -244,12 +244,12 @@ describe('ScanResultLogic other taps', () => {
 });
 
 describe('the route table', () => {
-  it('opens the sheet sliding up in 100 ms as a full-screen dialog, and the history with the default', () => {
+  it('opens the sheet sliding up in 100 ms as a full-screen dialog, and the history with the default', async () => {
     const route = (name: string) => AppPages.routes.find((r) => r.name === name);
     expect(route('/scan_result')).toMatchObject({ transition: 'slideUp', transitionDuration: 100, fullscreenDialog: true });
-    expect(route('/scan_result')?.binding).toBeInstanceOf(ScanResultBinding);
+    expect((await route('/scan_result')?.load?.())?.binding).toBeInstanceOf(ScanResultBinding);
     const history = route('/scan_result_more');
-    expect(history?.binding).toBeInstanceOf(ScanResultMoreBinding);
+    expect((await history?.load?.())?.binding).toBeInstanceOf(ScanResultMoreBinding);
     expect([history?.transition, history?.fullscreenDialog]).toEqual([undefined, undefined]);
     // A tapped "SUPPLEMENT_SCORE" notification opens the sheet only once the table has it.
     expect(AppPages.hasRoute('/scan_result')).toBe(true);

@@ -114,7 +114,7 @@ export class ScanResultLogic extends Controller {
   clickItem(model: SuggestionModel): void {
     void FirebaseAnalyticsManage.saveBurialPoint('vexa_scan_result_sug');
     FVibrationManage.vibrate();
-    Deps.maybeFind(RootLogic)?.showSuggestionWidget(model);
+    void Deps.maybeFind(RootLogic)?.showSuggestionWidget(model);
   }
 
   /** Captures the card as a PNG, then saves it to the gallery or hands it to the share sheet. */

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav, useBuilder, useFind } from '../../../framework';
 import { FColors } from '../../../common/res/f_colors';
-import { BannerCustomWidget } from '../../../common/third_party/banner/banner_custom_widget';
+import { LazyBannerCustomWidget } from '../../../common/third_party/banner/lazy_banner_custom_widget';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { h, sp, w } from '../../../common/third_party/dimens';
 import { mainGradientColor } from '../../../common/values/gradients';
@@ -106,7 +106,7 @@ export function ScanResultPage() {
     <View style={styles.page} testID="scan-result-page">
       <TitleBar logic={logic} />
       <View style={[styles.body, { paddingHorizontal: w(20) }]}>
-        <BannerCustomWidget
+        <LazyBannerCustomWidget
           items={cards}
           height={height}
           viewportFraction={1}
