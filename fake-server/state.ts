@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 
 import { seedVersion, type VersionRecord } from './app_version';
 import { ChatTable } from './chats';
+import { ClosetTable } from './closet';
 import { FeedbackTable } from './feedbacks';
 import { MessageTable } from './messages';
 import { ScanTable } from './scans';
@@ -42,6 +43,8 @@ export class FakeState {
   version: VersionRecord = seedVersion();
   scans = new ScanTable();
   chats = new ChatTable();
+  /** Wardrobes, today's looks, recommendations and favourites. */
+  closet = new ClosetTable();
   private fileSeq = 0;
 
   constructor() {
@@ -59,6 +62,7 @@ export class FakeState {
     this.version = seedVersion();
     this.scans.reset();
     this.chats.reset();
+    this.closet.reset();
     this.fileSeq = 0;
     this.seed();
   }

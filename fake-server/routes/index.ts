@@ -8,6 +8,7 @@ import { registerGeoRoutes } from './geo';
 import { registerLegalSiteRoutes } from './legal_site';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
+import { registerOutfitRoutes } from './outfit';
 import { registerProbeRoutes } from './probe';
 import { registerScanRoutes } from './scan';
 import { registerUserRoutes } from './user';
@@ -26,4 +27,5 @@ export function registerFeatureRoutes(router: Router): void {
   registerFeedbackRoutes(router);
   registerAccountRoutes(router);
   registerLegalSiteRoutes(router);
+  registerOutfitRoutes(router);
 }
