@@ -85,6 +85,28 @@ function build(): RouteDefinition[] {
     { name: RouteNames.feedback, page: () => createElement(FeedbackView), binding: new FeedbackBinding() },
     { name: RouteNames.webView, page: () => createElement(WebviewPage), binding: new WebviewBinding() },
     { name: RouteNames.language, page: () => createElement(LanguagePage), binding: new LanguageBinding() },
+    // Wardrobe
+    {
+      name: RouteNames.outfitRecommendationWardrobe,
+      load: () => import('../../modules/pages/outfit_recommendation_wardrobe/outfit_recommendation_wardrobe_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.outfitRecommendationWardrobeDetail,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation_wardrobe_detail/outfit_recommendation_wardrobe_detail_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.outfitRecommendationWardrobeAdd,
+      load: () => import('../../modules/pages/outfit_recommendation_wardrobe_add/outfit_recommendation_wardrobe_add_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.outfitRecommendationWardrobeBatchAdd,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation_wardrobe_batch_add/outfit_recommendation_wardrobe_batch_add_route').then(
+          (m) => m.route,
+        ),
+    },
+    // End of wardrobe
   ];
 }
 
