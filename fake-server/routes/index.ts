@@ -13,6 +13,7 @@ import { registerProbeRoutes } from './probe';
 import { registerScanRoutes } from './scan';
 import { registerUserRoutes } from './user';
 import { registerVersionRoutes } from './version';
+import { registerWardrobeRoutes } from './wardrobe';
 
 export function registerFeatureRoutes(router: Router): void {
   registerProbeRoutes(router);
@@ -28,4 +29,5 @@ export function registerFeatureRoutes(router: Router): void {
   registerAccountRoutes(router);
   registerLegalSiteRoutes(router);
   registerOutfitRoutes(router);
+  registerWardrobeRoutes(router);
 }
