@@ -96,10 +96,10 @@ export class OutfitRecommendationWardrobeBatchAddLogic extends Controller {
    * failed a toast says how many.
    */
   uploadPhotos = async (): Promise<void> => {
+    const entries = [...this.photoList];
     void FirebaseAnalyticsManage.saveBurialPoint('vexa_outfit_wardrobe_add_bulk_commit');
     FVibrationManage.vibrate();
     await Loading.show();
-    const entries = [...this.photoList];
     let results: (ClosetInfoModel | null)[];
     try {
       results = await Promise.all(entries.map((path) => this.getPhotoInfo(path)));
