@@ -141,14 +141,14 @@ describe('CustomTabBar', () => {
     try {
       render(<CustomTabBar tabs={tabs(['All', 'Tops', 'Bottoms'])} />);
       layOut(Dimensions.get('window').width);
-      expect(screen.getByTestId('custom-tab-bar-tab-0').props.accessibilityState).toEqual({ selected: true });
+      expect(screen.getByTestId('custom-tab-bar-tab-0').props.accessibilityState).toMatchObject({ selected: true });
       expect(screen.queryByText('page Tops')).toBeNull();
       fireEvent.press(screen.getByTestId('custom-tab-bar-tab-1'));
       act(() => {
         jest.runOnlyPendingTimers();
       });
-      expect(screen.getByTestId('custom-tab-bar-tab-1').props.accessibilityState).toEqual({ selected: true });
-      expect(screen.getByTestId('custom-tab-bar-tab-0').props.accessibilityState).toEqual({ selected: false });
+      expect(screen.getByTestId('custom-tab-bar-tab-1').props.accessibilityState).toMatchObject({ selected: true });
+      expect(screen.getByTestId('custom-tab-bar-tab-0').props.accessibilityState).toMatchObject({ selected: false });
       expect(screen.getByText('page Tops')).toBeTruthy();
     } finally {
       jest.useRealTimers();

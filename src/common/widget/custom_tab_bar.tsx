@@ -140,7 +140,7 @@ function TabItem({ state, tab, index, fill, testID }: { state: CustomTabBarState
       style={[styles.tab, { margin: state.tabMargin }, fill ? styles.share : { width: state.tabWidth }]}
       accessibilityRole="tab"
       accessibilityLabel={tab.name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       {selected ? (

@@ -138,6 +138,26 @@ describe('HorizontalPager', () => {
     }
   });
 
+  it('a jump before the pager has its width shows that page once it is laid out', () => {
+    const controller = new PagerController();
+    const onPageChanged = jest.fn();
+    render(
+      <HorizontalPager
+        testID="pager"
+        controller={controller}
+        onPageChanged={onPageChanged}
+        pages={['a', 'b', 'c'].map((name) => (
+          <KeepAliveWrapper key={name} keepAlive child={<Page name={name} />} />
+        ))}
+      />,
+    );
+    act(() => controller.jumpToPage(2));
+    layout(393);
+    expect(controller.page).toBe(2);
+    expect(builds).toEqual(['c']);
+    expect(onPageChanged.mock.calls).toEqual([[2]]);
+  });
+
   it('a controller without a shown pager ignores moves', () => {
     const controller = new PagerController(2);
     controller.jumpToPage(1);
