@@ -107,6 +107,38 @@ function build(): RouteDefinition[] {
         ),
     },
     // End of wardrobe
+    // Outfit recommender
+    {
+      name: RouteNames.outfitRecommendationUserinfo,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation/outfit_recommendation_userinfo/outfit_recommendation_userinfo_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.outfitRecommendationResultCenter,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation/outfit_recommendation_result_center/outfit_recommendation_result_center_route').then(
+          (m) => m.route,
+        ),
+      transition: 'none',
+      transitionDuration: 100,
+      fullscreenDialog: true,
+    },
+    {
+      name: RouteNames.outfitRecommendationResult,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation/outfit_recommendation_result/outfit_recommendation_result_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.outfitRecommendationResultDetail,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation/outfit_recommendation_result_detail/outfit_recommendation_result_detail_route').then(
+          (m) => m.route,
+        ),
+      transition: 'none',
+      transitionDuration: 100,
+      fullscreenDialog: true,
+    },
+    // End of outfit recommender
   ];
 }
 

@@ -90,9 +90,10 @@ export function SuitCard({ suit, onTap, onItemTap, onCollectTap, collected = isS
               onPress={() => onCollectTap(suit)}
               hitSlop={8}
               style={{ marginLeft: w(8) }}
-              accessibilityRole="button"
+              accessibilityRole="checkbox"
               accessibilityLabel="Favorite"
               accessibilityState={{ checked: marked }}
+              aria-checked={marked}
               testID={`${testID}-collect`}
             >
               <BaseImage imageName={marked ? collectedIcon : notCollectedIcon} width={20} height={20} testID={`${testID}-collect-icon`} />

@@ -4,7 +4,7 @@ import { FVibrationManage } from '../../../common/third_party/f_vibration_manage
 import { ShowBigPhotosWidget } from '../../../common/third_party/big_photos/show_big_photos_widget';
 import { Loading } from '../../../common/third_party/loading/loading';
 import { ShowBottomSheetWidget } from '../../../common/widget/show_bottom_sheet_widget';
-import { uploadCompressedPhoto } from '../../apis/compressed_upload';
+import { compressAndUpload } from '../../apis/compressed_upload';
 import type { ClosetTypeMode } from '../../models/closet';
 import { ClosetProvider } from '../../network/closet_provider';
 import { addSlot } from '../../widget/outfit_select_image/add_image_cell';
@@ -69,7 +69,7 @@ export class OutfitRecommendationWardrobeAddLogic extends Controller {
   async getCostumeType(path: string): Promise<void> {
     if (path === '') return;
     await Loading.show();
-    const url = await uploadCompressedPhoto(path);
+    const url = await compressAndUpload(path);
     if (url === '') {
       await Loading.dismiss();
       void Loading.showError(addTexts.uploadFailed);

@@ -5,7 +5,7 @@ import { FVibrationManage } from '../../../common/third_party/f_vibration_manage
 import { ShowBigPhotosWidget } from '../../../common/third_party/big_photos/show_big_photos_widget';
 import { Loading } from '../../../common/third_party/loading/loading';
 import { ShowBottomSheetWidget } from '../../../common/widget/show_bottom_sheet_widget';
-import { uploadCompressedPhoto } from '../../apis/compressed_upload';
+import { compressAndUpload } from '../../apis/compressed_upload';
 import type { ClosetInfoModel } from '../../models/closet';
 import { ClosetProvider } from '../../network/closet_provider';
 import { addSlot } from '../../widget/outfit_select_image/add_image_cell';
@@ -121,7 +121,7 @@ export class OutfitRecommendationWardrobeBatchAddLogic extends Controller {
   async getPhotoInfo(path: string): Promise<ClosetInfoModel | null> {
     if (path === '') return null;
     try {
-      const url = await uploadCompressedPhoto(path);
+      const url = await compressAndUpload(path);
       if (url === '' || this.closetProvider === null) return null;
       const type = await this.closetProvider.goPhotoType(url);
       if (type === null) return null;
