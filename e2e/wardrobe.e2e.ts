@@ -130,6 +130,8 @@ test('one garment from two photos recognised alike tops its tab and "All" withou
   await tab(wardrobe, 1);
   await waitFor(async () => (await cells(wardrobe, 1)).length === 3, 'the three tops');
 
+  // Opening the add page, adding and coming back sends no list request.
+  const before = listRequests(session);
   await wardrobe.getByTestId('wardrobe-add').click();
   await page.getByTestId('select-custom-first').click();
   const add = page.getByTestId('wardrobe-add-page');
@@ -154,7 +156,6 @@ test('one garment from two photos recognised alike tops its tab and "All" withou
   assert.ok(await add.getByTestId('wardrobe-add-samples').isVisible());
   await screenshot(page, 'wardrobe_add_collecting');
 
-  const before = listRequests(session);
   await add.getByTestId('wardrobe-add-commit').click();
   await add.waitFor({ state: 'detached', timeout: 15_000 });
   const [item] = newest(session, 1);

@@ -44,7 +44,11 @@ export function CustomTabBar({ tabs, testID = 'custom-tab-bar' }: CustomTabBarPr
   });
   useEffect(() => () => state.dispose(), [state]);
   const [available, setAvailable] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width);
+  // Width 0 while another page covers this one (web): the strip stays as it was.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    if (width > 0) setAvailable(width);
+  };
 
   return (
     <View style={styles.column} onLayout={onLayout} testID={testID}>

@@ -115,6 +115,15 @@ describe('HorizontalPager', () => {
     expect(builds).toEqual(['a', 'b', 'c']);
   });
 
+  it('keeps its pages while laid out at width 0 (covered by another page)', () => {
+    show();
+    fireEvent.press(screen.getByText('a 0'));
+    layout(0);
+    layout(393);
+    expect(screen.getByText('a 1')).toBeTruthy();
+    expect(builds).toEqual(['a']);
+  });
+
   it('reports the nearest page while swiping, once per change', () => {
     const { onPageChanged } = show();
     [100, 180, 200, 300, 393, 500, 700, 786].forEach(scrollTo);

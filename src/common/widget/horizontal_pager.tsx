@@ -149,7 +149,8 @@ export function HorizontalPager({ pages, controller, onPageChanged, testID }: Ho
 
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout.width;
-    if (next === live.current.width) return;
+    // A page covered by another is laid out at width 0 on the web (display none): keep the pages as they are.
+    if (next <= 0 || next === live.current.width) return;
     const page = live.current.page;
     live.current.width = next;
     setWidth(next);
