@@ -1,40 +1,49 @@
 /**
- * The wardrobe: "My Wardrobe" with its category tabs, adding one garment
- * from photos recognised alike, its detail page and deletion, and a batch in
- * which one photo is refused. Served from a development build made with
- * EXPO_PUBLIC_DEV_OPEN_ROUTE=/outfit_recommendation_wardrobe, which opens the
- * wardrobe over the shell (E2E_WARDROBE_DIST names a prepared one; otherwise
- * it is built into dist-open-wardrobe/).
+ * The wardrobe, opened from the Outfit tab: "My Wardrobe" with its category
+ * tabs, adding one garment from photos recognised alike, its detail page and
+ * deletion, a batch in which one photo is refused, and an emptied wardrobe
+ * filled again from the waiting page's "Add Items".
  */
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { ensureWebBuild, open, root, screenshot, signIn, type Session } from './harness';
-
-const wardrobeDist = process.env.E2E_WARDROBE_DIST
-  ? path.resolve(process.env.E2E_WARDROBE_DIST)
-  : path.join(root, 'dist-open-wardrobe');
+import { open, root, screenshot, signIn, type Session } from './harness';
 
 const garment = (name: string) => path.join(root, 'assets', 'images', `${name}.png`);
 
 let s: Session | null = null;
-
-before(() => ensureWebBuild(wardrobeDist, { EXPO_PUBLIC_DEV_OPEN_ROUTE: '/outfit_recommendation_wardrobe' }));
 
 afterEach(async () => {
   await s?.close();
   s = null;
 });
 
-async function startOnWardrobe(): Promise<{ session: Session; page: Page; wardrobe: Locator }> {
-  s = await open({ dist: wardrobeDist });
-  await signIn(s, { readyTestId: 'wardrobe-page' });
-  const wardrobe = s.page.getByTestId('wardrobe-page');
-  await wardrobe.getByTestId('wardrobe-tabs-tab-0').waitFor({ state: 'visible', timeout: 15_000 });
+/** User 1 signed in on the Outfit tab; `ready` prepares the server first. */
+async function startOnTab(ready: (session: Session) => void = () => {}): Promise<Session> {
+  s = await open();
+  ready(s);
+  await signIn(s);
+  await s.page.getByTestId('outfit-tab').waitFor({ state: 'visible', timeout: 15_000 });
   await idle(s.page);
-  return { session: s, page: s.page, wardrobe };
+  return s;
+}
+
+/** "My Wardrobe" opened from the Outfit tab, its tabs loaded. */
+async function openWardrobe(page: Page): Promise<Locator> {
+  await page.getByTestId('outfit-wardrobe').click();
+  const wardrobe = page.getByTestId('wardrobe-page');
+  await wardrobe.getByTestId('wardrobe-tabs-tab-0').waitFor({ state: 'visible', timeout: 15_000 });
+  await idle(page);
+  return wardrobe;
+}
+
+async function startOnWardrobe(ready?: (session: Session) => void): Promise<{ session: Session; page: Page; wardrobe: Locator }> {
+  await startOnTab(ready);
+  const wardrobe = await openWardrobe(s!.page);
+  return { session: s!, page: s!.page, wardrobe };
 }
 
 async function idle(page: Page): Promise<void> {
@@ -104,25 +113,24 @@ test('My Wardrobe shows "All" and the server\'s categories as a scrolling strip;
 });
 
 test('with four categories the tabs share the row', async () => {
-  s = await open({ dist: wardrobeDist });
-  s.server.faults.add({
-    path: '/v1/userCloset/getClosetCategory',
-    kind: 'body',
-    body: JSON.stringify({
-      code: '8200',
-      msg: 'ok',
-      data: [
-        { id: 1, name: 'Tops', icon: `${s.server.url}/closet-art/icon-top.svg` },
-        { id: 2, name: 'Bottoms', icon: `${s.server.url}/closet-art/icon-bottom.svg` },
-        { id: 4, name: 'Shoes', icon: `${s.server.url}/closet-art/icon-shoes.svg` },
-      ],
+  const { page } = await startOnWardrobe((session) =>
+    session.server.faults.add({
+      path: '/v1/userCloset/getClosetCategory',
+      kind: 'body',
+      body: JSON.stringify({
+        code: '8200',
+        msg: 'ok',
+        data: [
+          { id: 1, name: 'Tops', icon: `${session.server.url}/closet-art/icon-top.svg` },
+          { id: 2, name: 'Bottoms', icon: `${session.server.url}/closet-art/icon-bottom.svg` },
+          { id: 4, name: 'Shoes', icon: `${session.server.url}/closet-art/icon-shoes.svg` },
+        ],
+      }),
     }),
-  });
-  await signIn(s, { readyTestId: 'wardrobe-page' });
-  const wardrobe = s.page.getByTestId('wardrobe-page');
-  await wardrobe.getByTestId('wardrobe-tabs-strip-fill').waitFor({ state: 'visible', timeout: 15_000 });
-  await idle(s.page);
-  await screenshot(s.page, 'wardrobe_shared_strip');
+  );
+  await page.getByTestId('wardrobe-tabs-strip-fill').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await page.getByRole('tab', { name: 'Shoes' }).count(), 1);
+  await screenshot(page, 'wardrobe_shared_strip');
 });
 
 test('one garment from two photos recognised alike tops its tab and "All" without a list request; a third of another category is refused', async () => {
@@ -227,5 +235,47 @@ test('a batch of three photos with one refused files two items and says one coul
   await waitFor(async () => (await cells(wardrobe, 0)).length === 9, 'two more in "All"');
   const top = (await cells(wardrobe, 0)).slice(0, 2);
   assert.deepEqual(new Set(top), new Set(added.map((i) => i.photos[0].segmentPhotoUrl)));
+  assert.deepEqual(session.errors, []);
+});
+
+test('with the wardrobe emptied, "Add Items" of the waiting page opens My Wardrobe; after adding a top and a bottom, today\'s recommendation goes through', async () => {
+  const session = await startOnTab(({ server }) => {
+    const { state } = server;
+    Object.assign(state.users.get(1)!, { height: '178', weight: '72', age: 29, isAsia: false });
+    const id = state.storeFile({ bytes: readFileSync(path.join(root, 'assets', 'images', 'mate_back.png')), contentType: 'image/png', fileName: 'look.png' });
+    state.closet.setDailyLook(1, `${server.url}/files/${id}.png`);
+    state.closet.emptyWardrobe(1);
+  });
+  const { page } = session;
+  await page.getByTestId('outfit-today-recommendation').click();
+  await page.getByText('Add Items', { exact: true }).click();
+  const wardrobe = page.getByTestId('wardrobe-page');
+  await wardrobe.getByTestId('wardrobe-type-0').getByTestId('refresh-empty').waitFor({ state: 'visible', timeout: 15_000 });
+  await idle(page);
+  await screenshot(page, 'wardrobe_empty');
+
+  for (const [categoryId, photo] of [
+    [1, 'jacket_1'],
+    [2, 'bottom_1'],
+  ] as const) {
+    await wardrobe.getByTestId('wardrobe-add').click();
+    await page.getByTestId('select-custom-first').click();
+    const add = page.getByTestId('wardrobe-add-page');
+    recognise(session, { categoryId });
+    await pickFiles(page, add.getByTestId('select-image-album'), [garment(photo)]);
+    await add.getByTestId('wardrobe-add-photo-0').waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
+    await add.getByTestId('wardrobe-add-commit').click();
+    await add.waitFor({ state: 'detached', timeout: 15_000 });
+  }
+  await waitFor(async () => (await cells(wardrobe, 0)).length === 2, 'the top and the bottom in "All"');
+
+  await wardrobe.getByTestId('wardrobe-back').click();
+  await wardrobe.waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('outfit-today-recommendation').click();
+  const results = page.getByTestId('outfit-result');
+  await results.waitFor({ state: 'visible', timeout: 20_000 });
+  await results.getByTestId('outfit-suit-0').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(session.server.state.closet.historyOf(1).length, 1);
   assert.deepEqual(session.errors, []);
 });
