@@ -18,7 +18,7 @@ export function DressBackground() {
 /** Title in the middle, the back arrow at the left and an optional action at the right, over the decoration. */
 export function WardrobeHeader({ title, onBack, trailing }: { title: string; onBack: () => void; trailing?: ReactNode }) {
   const insets = useSafeAreaInsets();
-  const side = w(56);
+  const side = w(76);
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + h(56) }]} testID="wardrobe-header">
       <Pressable

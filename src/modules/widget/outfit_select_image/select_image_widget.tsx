@@ -26,8 +26,8 @@ export function SelectImageWidget({ onCamera, onAlbum }: SelectImageWidgetProps)
     <View style={styles.panel} testID="select-image-widget">
       <View style={[styles.header, { marginHorizontal: Dimens.pageHPadding, borderRadius: h(12), padding: w(16) }]}>
         <View style={styles.backdrop} pointerEvents="none">
-          <View style={{ transform: [{ scale: 1.4 }] }}>
-            <BaseImage imageName="assets/images/outfit_add_down_bg.png" width={side} height={side} fit="contain" color={FColors.argb(0x1affffff)} />
+          <View style={{ transform: [{ scale: 1.4 }], opacity: 0.1 }}>
+            <BaseImage imageName="assets/images/outfit_add_down_bg.png" width={side} height={side} fit="contain" color={FColors.white} />
           </View>
         </View>
         <SimpleText text="Clothing Photo Tips" fontSize={sp(18)} fontWeight={700} color={FColors.white} />
