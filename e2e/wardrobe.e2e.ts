@@ -50,6 +50,11 @@ async function idle(page: Page): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
+/** Lets the list's "Succeeded" line go back to rest before a screenshot. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(1200);
+}
+
 async function toast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
 }
@@ -100,6 +105,7 @@ test('My Wardrobe shows "All" and the server\'s categories as a scrolling strip;
   assert.deepEqual(names, ['All', 'Tops', 'Bottoms', 'One-Pieces', 'Shoes', 'Bags', 'Accessories']);
   assert.ok(await wardrobe.getByTestId('wardrobe-tabs-strip-scroll').isVisible());
   await waitFor(async () => (await cells(wardrobe, 0)).length === 7, 'the whole wardrobe');
+  await settled(page);
   await screenshot(page, 'wardrobe_all');
 
   await tab(wardrobe, 2);
@@ -107,7 +113,7 @@ test('My Wardrobe shows "All" and the server\'s categories as a scrolling strip;
   const bottoms = session.server.state.closet.itemsOf(1, 2).map((i) => `${session.server.url}${i.photos[0].segmentPhotoUrl}`);
   assert.deepEqual(await cells(wardrobe, 2), bottoms);
   await tab(wardrobe, 6);
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, 'wardrobe_accessories_end_of_strip');
   assert.deepEqual(session.errors, []);
 });
@@ -130,6 +136,7 @@ test('with four categories the tabs share the row', async () => {
   );
   await page.getByTestId('wardrobe-tabs-strip-fill').waitFor({ state: 'visible', timeout: 15_000 });
   assert.equal(await page.getByRole('tab', { name: 'Shoes' }).count(), 1);
+  await settled(page);
   await screenshot(page, 'wardrobe_shared_strip');
 });
 
@@ -252,6 +259,7 @@ test('with the wardrobe emptied, "Add Items" of the waiting page opens My Wardro
   const wardrobe = page.getByTestId('wardrobe-page');
   await wardrobe.getByTestId('wardrobe-type-0').getByTestId('refresh-empty').waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
+  await settled(page);
   await screenshot(page, 'wardrobe_empty');
 
   for (const [categoryId, photo] of [
