@@ -14,7 +14,7 @@ describe('ClosetTable', () => {
 
   test('the preview user starts with tops, bottoms and shoes, newest first; others with nothing', () => {
     const items = table.itemsOf(previewUserId);
-    expect(items.map((i) => i.categoryId).sort()).toEqual([1, 1, 1, 2, 2, 3, 3]);
+    expect(items.map((i) => i.categoryId).sort()).toEqual([1, 1, 1, 2, 2, categoryIds.shoes, categoryIds.shoes]);
     expect(items[0].createDateTime).toBeGreaterThan(items[items.length - 1].createDateTime);
     expect(table.itemsOf(previewUserId, categoryIds.shoes)).toHaveLength(2);
     expect(table.itemsOf(2)).toEqual([]);

@@ -19,12 +19,13 @@ export interface ClosetCategory {
 export const closetCategories: readonly ClosetCategory[] = [
   { id: 1, name: 'Tops', kind: 'top' },
   { id: 2, name: 'Bottoms', kind: 'bottom' },
-  { id: 3, name: 'Shoes', kind: 'shoes' },
-  { id: 4, name: 'Outerwear', kind: 'outer' },
-  { id: 5, name: 'Accessories', kind: 'accessory' },
+  { id: 3, name: 'One-Pieces', kind: 'piece' },
+  { id: 4, name: 'Shoes', kind: 'shoes' },
+  { id: 5, name: 'Bags', kind: 'bag' },
+  { id: 6, name: 'Accessories', kind: 'accessory' },
 ];
 
-export const categoryIds = { top: 1, bottom: 2, shoes: 3, outer: 4, accessory: 5 } as const;
+export const categoryIds = { top: 1, bottom: 2, piece: 3, shoes: 4, bag: 5, accessory: 6 } as const;
 
 export interface ClosetPhoto {
   /** A path on this server, or an address the app uploaded. */
@@ -109,8 +110,8 @@ const previewWardrobe: readonly SeedGarment[] = [
   { categoryId: 1, label: 'olive knit polo', colourName: 'Olive', colour: '#6b7a3c', material: 'Knit', style: 'Relaxed' },
   { categoryId: 2, label: 'stone chinos', colourName: 'Stone', colour: '#c8b99a', material: 'Twill', style: 'Smart casual' },
   { categoryId: 2, label: 'dark denim jeans', colourName: 'Indigo', colour: '#2c3550', material: 'Denim', style: 'Casual' },
-  { categoryId: 3, label: 'white leather sneakers', colourName: 'White', colour: '#fafafa', material: 'Leather', style: 'Casual' },
-  { categoryId: 3, label: 'brown suede loafers', colourName: 'Brown', colour: '#7a4e2d', material: 'Suede', style: 'Smart' },
+  { categoryId: categoryIds.shoes, label: 'white leather sneakers', colourName: 'White', colour: '#fafafa', material: 'Leather', style: 'Casual' },
+  { categoryId: categoryIds.shoes, label: 'brown suede loafers', colourName: 'Brown', colour: '#7a4e2d', material: 'Suede', style: 'Smart' },
 ];
 
 /** The user whose wardrobe is seeded on every start. */
@@ -133,6 +134,20 @@ function colourOf(text: string): string {
   return `#${createHash('sha256').update(text).digest('hex').slice(0, 6)}`;
 }
 
+/** Test switch of the category recognition. */
+export interface RecognitionSwitch {
+  /** Every photo is recognised as this category. */
+  categoryId: number | null;
+  /** Every recognition is refused. */
+  refuse: boolean;
+  /** The next this many recognitions are refused. */
+  refuseNext: number;
+}
+
+function defaultRecognition(): RecognitionSwitch {
+  return { categoryId: null, refuse: false, refuseNext: 0 };
+}
+
 export class ClosetTable {
   items: ClosetItem[] = [];
   records: RecommendRecord[] = [];
@@ -152,6 +167,7 @@ export class ClosetTable {
     this.suits = [];
     this.favourites = [];
     this.dailyLooks.clear();
+    this.recognition = defaultRecognition();
     this.seq = 0;
     this.seedWardrobe(previewUserId);
   }
@@ -230,9 +246,23 @@ export class ClosetTable {
     });
   }
 
-  /** The category the server "recognises" in a photo: stable per address, among the first three. */
-  recogniseCategory(photoUrl: string): ClosetCategory {
-    const n = createHash('sha256').update(photoUrl).digest()[0] % 3;
+  /** How category recognition answers; see `recognise`. */
+  recognition: RecognitionSwitch = defaultRecognition();
+
+  /**
+   * The category the server "recognises" in a photo: stable per photo (a hash
+   * of its bytes, or of its address when the bytes are not here), unless the
+   * switch forces one or refuses. Null is a refusal.
+   */
+  recognise(photo: Buffer | string): ClosetCategory | null {
+    const r = this.recognition;
+    if (r.refuseNext > 0) {
+      r.refuseNext -= 1;
+      return null;
+    }
+    if (r.refuse) return null;
+    if (r.categoryId !== null) return closetCategories.find((c) => c.id === r.categoryId) ?? null;
+    const n = createHash('sha256').update(photo).digest()[0] % closetCategories.length;
     return closetCategories[n];
   }
 

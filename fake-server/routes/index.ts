@@ -17,6 +17,7 @@ import { registerScanRoutes } from './scan';
 import { registerTeamRoutes } from './team';
 import { registerUserRoutes } from './user';
 import { registerVersionRoutes } from './version';
+import { registerWardrobeRoutes } from './wardrobe';
 
 export function registerFeatureRoutes(router: Router): void {
   registerProbeRoutes(router);
@@ -38,4 +39,5 @@ export function registerFeatureRoutes(router: Router): void {
   // Photo events: outfit compatibility and team spirit.
   registerDressCodeRoutes(router);
   registerTeamRoutes(router);
+  registerWardrobeRoutes(router);
 }

@@ -58,6 +58,28 @@ function build(): RouteDefinition[] {
     { name: RouteNames.feedback, load: () => import('../../modules/pages/feedback/feedback_route').then((m) => m.route) },
     { name: RouteNames.webView, load: () => import('../../modules/pages/web_view/webview_route').then((m) => m.route) },
     { name: RouteNames.language, load: () => import('../../modules/pages/language/language_route').then((m) => m.route) },
+    // Wardrobe
+    {
+      name: RouteNames.outfitRecommendationWardrobe,
+      load: () => import('../../modules/pages/outfit_recommendation_wardrobe/outfit_recommendation_wardrobe_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.outfitRecommendationWardrobeDetail,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation_wardrobe_detail/outfit_recommendation_wardrobe_detail_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.outfitRecommendationWardrobeAdd,
+      load: () => import('../../modules/pages/outfit_recommendation_wardrobe_add/outfit_recommendation_wardrobe_add_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.outfitRecommendationWardrobeBatchAdd,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation_wardrobe_batch_add/outfit_recommendation_wardrobe_batch_add_route').then(
+          (m) => m.route,
+        ),
+    },
+    // End of wardrobe
     // Outfit recommender
     {
       name: RouteNames.outfitRecommendationUserinfo,

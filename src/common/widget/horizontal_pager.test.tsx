@@ -115,6 +115,15 @@ describe('HorizontalPager', () => {
     expect(builds).toEqual(['a', 'b', 'c']);
   });
 
+  it('keeps its pages while laid out at width 0 (covered by another page)', () => {
+    show();
+    fireEvent.press(screen.getByText('a 0'));
+    layout(0);
+    layout(393);
+    expect(screen.getByText('a 1')).toBeTruthy();
+    expect(builds).toEqual(['a']);
+  });
+
   it('reports the nearest page while swiping, once per change', () => {
     const { onPageChanged } = show();
     [100, 180, 200, 300, 393, 500, 700, 786].forEach(scrollTo);
@@ -136,6 +145,26 @@ describe('HorizontalPager', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('a jump before the pager has its width shows that page once it is laid out', () => {
+    const controller = new PagerController();
+    const onPageChanged = jest.fn();
+    render(
+      <HorizontalPager
+        testID="pager"
+        controller={controller}
+        onPageChanged={onPageChanged}
+        pages={['a', 'b', 'c'].map((name) => (
+          <KeepAliveWrapper key={name} keepAlive child={<Page name={name} />} />
+        ))}
+      />,
+    );
+    act(() => controller.jumpToPage(2));
+    layout(393);
+    expect(controller.page).toBe(2);
+    expect(builds).toEqual(['c']);
+    expect(onPageChanged.mock.calls).toEqual([[2]]);
   });
 
   it('a controller without a shown pager ignores moves', () => {

@@ -18,6 +18,8 @@ interface PagerHandle {
   pageCount(): number;
   offset(): number;
   scrollTo(offset: number): void;
+  /** Shows a whole page, also when the pager has not been laid out yet. */
+  showPage(page: number): void;
 }
 
 /**
@@ -56,7 +58,7 @@ export class PagerController {
     const h = this.handle;
     if (!h) return;
     this.stop();
-    h.scrollTo(clampPage(page, h.pageCount()) * h.pageWidth());
+    h.showPage(clampPage(page, h.pageCount()));
   }
 
   /** Stops a running move; the pager detaches by itself. */
@@ -106,7 +108,8 @@ export function HorizontalPager({ pages, controller, onPageChanged, testID }: Ho
   const pager = controller ?? own;
   const [width, setWidth] = useState(0);
   const [offset, setOffset] = useState(0);
-  const live = useRef({ width: 0, offset: 0, count: pages.length, reported: pager.initialPage });
+  // `page` is the page to keep in view when the width changes (or first becomes known).
+  const live = useRef({ width: 0, offset: 0, count: pages.length, reported: pager.initialPage, page: pager.initialPage });
   const report = useRef(onPageChanged);
   useLayoutEffect(() => {
     live.current.count = pages.length;
@@ -116,7 +119,9 @@ export function HorizontalPager({ pages, controller, onPageChanged, testID }: Ho
   const moved = (x: number) => {
     live.current.offset = x;
     setOffset(x);
+    if (live.current.width <= 0) return;
     const page = nearestPage(x, live.current.width, live.current.count);
+    live.current.page = page;
     if (page !== live.current.reported) {
       live.current.reported = page;
       report.current?.(page);
@@ -133,6 +138,10 @@ export function HorizontalPager({ pages, controller, onPageChanged, testID }: Ho
         // The scroll event follows on the device; the position is known now.
         moved(x);
       },
+      showPage: (page) => {
+        live.current.page = page;
+        if (live.current.width > 0) handle.scrollTo(page * live.current.width);
+      },
     };
     pager.attach(handle);
     return () => pager.detach(handle);
@@ -140,14 +149,14 @@ export function HorizontalPager({ pages, controller, onPageChanged, testID }: Ho
 
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout.width;
-    if (next === live.current.width) return;
-    const page = live.current.width > 0 ? nearestPage(live.current.offset, live.current.width, live.current.count) : live.current.reported;
+    // A page covered by another is laid out at width 0 on the web (display none): keep the pages as they are.
+    if (next <= 0 || next === live.current.width) return;
+    const page = live.current.page;
     live.current.width = next;
     setWidth(next);
     // Keep the same page in view when the width changes (first layout, rotation).
     const x = page * next;
-    live.current.offset = x;
-    setOffset(x);
+    moved(x);
     requestAnimationFrame(() => scroller.current?.scrollTo({ x, animated: false }));
   };
 

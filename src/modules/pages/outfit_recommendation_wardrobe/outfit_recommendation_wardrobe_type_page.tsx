@@ -1,0 +1,66 @@
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { Deps, useBuilder, usePut } from '../../../framework';
+import { FColors } from '../../../common/res/f_colors';
+import { BaseImage } from '../../../common/third_party/base_image';
+import { Dimens, w } from '../../../common/third_party/dimens';
+import { FRefreshWidget, emptyListText, errorListText } from '../../../common/third_party/refresh/f_refresh_widget';
+import { serverImage } from '../../../common/utils/server_image';
+import type { ClosetInfoModel } from '../../models/closet';
+import { OutfitRecommendationWardrobeTypeLogic } from './outfit_recommendation_wardrobe_type_logic';
+
+function cutOutOf(item: ClosetInfoModel): string {
+  return serverImage(item.photoList?.[0]?.segmentPhotoUrl);
+}
+
+/**
+ * One category page of the wardrobe. Its controller is registered under the
+ * category's id while the page lives, so the wardrobe can change its list.
+ */
+export function OutfitRecommendationWardrobeTypePage({ categoryId }: { categoryId: number }) {
+  const tag = String(categoryId);
+  const logic = usePut(OutfitRecommendationWardrobeTypeLogic, () => new OutfitRecommendationWardrobeTypeLogic(categoryId), tag);
+  useEffect(() => () => void Deps.delete(OutfitRecommendationWardrobeTypeLogic, tag), [tag]);
+  useBuilder(logic);
+  const gap = w(12);
+  return (
+    <View style={styles.page} testID={`wardrobe-type-${tag}`}>
+      <FRefreshWidget
+        state={logic.loaderState}
+        controller={logic.refreshController}
+        onRefresh={logic.onRefresh}
+        onLoading={logic.successLoadOnLoading}
+        emptyText={emptyListText}
+        errorText={errorListText}
+        childBuilder={(props) => (
+          <FlatList
+            {...props}
+            testID={`wardrobe-type-${tag}-grid`}
+            data={logic.items}
+            numColumns={2}
+            keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
+            columnWrapperStyle={{ gap }}
+            contentContainerStyle={{ paddingHorizontal: Dimens.pageHPadding, gap, paddingTop: gap }}
+            renderItem={({ item, index }) => (
+              <Pressable
+                onPress={() => void logic.onClosetDetail(item)}
+                style={styles.cell}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={item.categoryName ?? 'Clothing item'}
+                testID={`wardrobe-item-${tag}-${index}`}
+              >
+                <BaseImage imageName={cutOutOf(item)} width={Infinity} height={Infinity} fit="contain" color={FColors.white} />
+              </Pressable>
+            )}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  cell: { flex: 1, maxWidth: '50%', aspectRatio: 1, backgroundColor: FColors.white, borderRadius: 12, overflow: 'hidden' },
+});
