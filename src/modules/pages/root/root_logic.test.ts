@@ -38,19 +38,17 @@ class FakeUsers extends UserInfoProvider {
   }
 }
 
+/** The message API client as the shell sees it; like the real one it never throws (a failure is 0 or false). */
 class FakeNotify extends NotifyProvider {
-  count: number | Error = 0;
+  count = 0;
   uploads: string[] = [];
-  uploadAnswers: (boolean | Error)[] = [];
+  uploadAnswers: boolean[] = [];
   override async getNotifyReadState(): Promise<number> {
-    if (this.count instanceof Error) throw this.count;
     return this.count;
   }
   override async goUpdateDeviceToken(token: string): Promise<boolean> {
     this.uploads.push(token);
-    const answer = this.uploadAnswers.shift() ?? true;
-    if (answer instanceof Error) throw answer;
-    return answer;
+    return this.uploadAnswers.shift() ?? true;
   }
 }
 
@@ -255,9 +253,9 @@ describe('the push device token', () => {
   });
 
   it.each([
-    ['a refused upload is final', [false], ['fcm-1']],
-    ['a failed call is tried again', [new Error('offline'), true], ['fcm-1', 'fcm-1']],
-    ['failing calls stop after three attempts', [new Error('a'), new Error('b'), new Error('c'), true], ['fcm-1', 'fcm-1', 'fcm-1']],
+    ['an accepted upload is final', [true], ['fcm-1']],
+    ['an upload that did not succeed is tried again', [false, true], ['fcm-1', 'fcm-1']],
+    ['failing uploads stop after three attempts', [false, false, false, true], ['fcm-1', 'fcm-1', 'fcm-1']],
   ])('%s', async (_label, answers, uploads) => {
     messaging.__setToken('fcm-1');
     const logic = shell();
@@ -288,10 +286,9 @@ describe('the push device token', () => {
 
 describe('the unread dot', () => {
   it.each([
-    ['no unread message hides the dot', 0, false],
+    ['no unread message (or a failed count) hides the dot', 0, false],
     ['one unread message shows it', 1, true],
     ['many show it', 12, true],
-    ['a failed count hides it', new Error('offline'), false],
   ])('%s, and only the button rebuilds', async (_label, count, dot) => {
     const logic = shell();
     logic.hasUnread = !dot;

@@ -110,12 +110,8 @@ export class RootLogic extends Controller {
 
   private async loadUser(isShow: boolean): Promise<UserModel | null> {
     if (isShow) await Loading.show();
-    let user: UserModel | null = null;
-    try {
-      user = await Deps.find(UserInfoProvider).getUserInfo();
-    } catch {
-      user = null;
-    }
+    // Without a registered client there is no user to load.
+    const user = (await Deps.maybeFind(UserInfoProvider)?.getUserInfo()) ?? null;
     if (isShow) await Loading.dismiss();
     return user;
   }
@@ -149,8 +145,9 @@ export class RootLogic extends Controller {
 
   /**
    * Uploads the push device token: at most three attempts for this shell,
-   * refresh reports included. A new attempt follows only when no token
-   * could be had or the call itself failed; the server's answer is final.
+   * refresh reports included. A new attempt follows when no token could be
+   * had or the upload did not succeed (the client gives false for both a
+   * failed call and a refusal).
    */
   async updateDeviceToken({ newToken }: { newToken?: string } = {}): Promise<void> {
     let given = newToken ?? '';
@@ -164,22 +161,14 @@ export class RootLogic extends Controller {
         Log.d(token === '' ? 'no push device token yet' : 'push device token obtained');
       }
       if (token === '') continue;
-      try {
-        await this.notifyProvider.goUpdateDeviceToken(token);
-        return;
-      } catch {
-        // Only a call that failed outright is tried again.
-      }
+      if (await this.notifyProvider.goUpdateDeviceToken(token)) return;
     }
   }
 
   /** Reloads the unread dot. */
   async getNotifyState(): Promise<void> {
-    try {
-      this.hasUnread = (await this.notifyProvider.getNotifyReadState()) >= 1;
-    } catch {
-      this.hasUnread = false;
-    }
+    // A failed count is 0: no dot.
+    this.hasUnread = (await this.notifyProvider.getNotifyReadState()) >= 1;
     if (!this.isClosed) this.update([unreadId]);
   }
 

@@ -38,7 +38,7 @@ export class ScanLogic extends Controller {
   async getMyResultList({ isLoading = true }: { isLoading?: boolean } = {}): Promise<void> {
     this.bannerIndex = 0;
     if (isLoading) void Loading.show();
-    const page = await this.scanProvider.getScanList(1, tabPageSize).catch(() => null);
+    const page = await this.scanProvider.getScanList(1, tabPageSize);
     if (isLoading) await Loading.dismiss();
     if (this.isClosed) return;
     const cards = scanCards(page);
