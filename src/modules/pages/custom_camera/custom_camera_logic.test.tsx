@@ -356,6 +356,24 @@ describe('what "Continue" does', () => {
       expect(daily.photoUrl.value).toBe('');
     });
 
+    test('a save that does not succeed (nothing): the failure toast, the check-in keeps its photo, the page stays', async () => {
+      jest.spyOn(UploadAPI, 'uploadPhoto').mockResolvedValue('https://cdn/p.jpg');
+      jest.mocked(daily.scanProvider.uploadSelfPhoto).mockImplementation(async (url) => {
+        saved.push(url);
+        return null;
+      });
+      daily.photoUrl.value = 'https://cdn/yesterday.jpg';
+      const logic = await openCamera(RouteNames.takeAPicture);
+      await takePhoto();
+      await pressMain();
+      expect(saved).toEqual(['https://cdn/p.jpg']);
+      expect(loadingStore.current).toMatchObject({ kind: 'toast', toast: 'error', text: uploadFailedText });
+      expect(Nav.currentRoute).toBe(RouteNames.takeAPicture);
+      expect(daily.photoUrl.value).toBe('https://cdn/yesterday.jpg');
+      expect(logic.photo).not.toBeNull();
+      expect(mainLabel()).toBe('Continue');
+    });
+
     test('without the daily check-in open below, "Continue" does nothing', async () => {
       jest.spyOn(DailyCheckIn, 'find').mockReturnValue(null);
       const upload = jest.spyOn(UploadAPI, 'uploadPhoto');
