@@ -8,7 +8,7 @@ import { CheckVersionProvider } from '../../modules/network/check_version_provid
 import { FColors } from '../res/f_colors';
 import { BaseImage } from '../third_party/base_image';
 import { Log } from '../third_party/log';
-import { SkipUrl } from '../third_party/skip_url';
+import { isHttpsLink, SkipUrl } from '../third_party/skip_url';
 import { mainGradientColor } from '../values/gradients';
 import { gradientStops } from './custom_gradient_button';
 import { SimpleText } from './simple_text';
@@ -30,7 +30,9 @@ export function UpdateDialog({ model }: { model: VersionModel }) {
 
   const update = () => {
     // The dialog stays open; a link that cannot be opened leaves it as it is.
-    void SkipUrl.openUrl(model.link ?? '');
+    // The server's link is opened only over https: a download must not be open to tampering.
+    const link = model.link ?? '';
+    if (isHttpsLink(link)) void SkipUrl.openUrl(link);
   };
 
   return (
