@@ -83,9 +83,9 @@ export class RootLogic extends Controller {
     void this.getUserInfo({ isShow: true });
     void CheckVersionWidget.checkUpdate();
     void this.getNotifyState();
-    setTimeout(() => {
-      FirebaseMessageManage.getInstance().catch((error: unknown) => Log.e(error));
-    }, pushStartDelayMs);
+    void this.wait(pushStartDelayMs).then(() => {
+      if (!this.isClosed) FirebaseMessageManage.getInstance().catch((error: unknown) => Log.e(error));
+    });
     IpLocationManage.getInstance().catch((error: unknown) => Log.e(error));
   }
 

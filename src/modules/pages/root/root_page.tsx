@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind, usePopGuard, useRx } from '../../../framework';
 import { FColors } from '../../../common/res/f_colors';
 import { h } from '../../../common/third_party/dimens';
+import { ErrorBoundary } from '../../../common/utils/error_hook';
 import { KeepAliveWrapper } from '../../../common/widget/keep_alive_wrapper';
 import { ScanPage } from '../scan/scan_page';
 import { SettingsPage } from '../settings/settings_page';
@@ -49,7 +50,8 @@ export function RootPage() {
             visible={index === current}
             child={
               <View style={styles.fill} testID={`tab-slot-${rootTabs[index].name}`}>
-                {page()}
+                {/* A tab page that fails leaves the bar, the button and the other tabs working. */}
+                <ErrorBoundary>{page()}</ErrorBoundary>
               </View>
             }
           />
