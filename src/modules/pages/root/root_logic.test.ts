@@ -15,6 +15,7 @@ import { AppEvents, eventBus } from '../../../common/utils/event_factory';
 import { SuggestionModel } from '../../models/detection';
 import { FunctionModel, UserInfoModel, UserModel } from '../../models/user';
 import { NotifyProvider } from '../../network/notify_provider';
+import { ScanProvider } from '../../network/scan_provider';
 import { UserInfoProvider } from '../../network/user_info_provider';
 import { ScanLogic } from '../scan/scan_logic';
 import { quitText, RootLogic, unreadId } from './root_logic';
@@ -327,11 +328,15 @@ describe('the refresh timer', () => {
     const logic = shell();
     logic.startTimer();
     expect(() => jest.advanceTimersByTime(10_000)).not.toThrow();
-    const reload = jest.fn().mockResolvedValue(undefined);
-    Deps.put(ScanLogic, () => ({ getMyResultList: reload }) as unknown as ScanLogic);
+    const reload = jest.spyOn(ScanLogic.prototype, 'getMyResultList').mockResolvedValue(undefined);
+    Deps.put(ScanProvider, () => new ScanProvider());
+    Deps.put(ScanLogic, () => new ScanLogic());
     jest.advanceTimersByTime(10_000);
     expect(reload).toHaveBeenCalledWith({ isLoading: false });
+    // A closed scan tab is asked nothing more.
     Deps.delete(ScanLogic);
+    jest.advanceTimersByTime(10_000);
+    expect(reload).toHaveBeenCalledTimes(1);
     logic.closeTimer();
   });
 

@@ -15,7 +15,7 @@ import type { SuggestionModel } from '../../models/detection';
 import type { UserModel } from '../../models/user';
 import type { NotifyProvider } from '../../network/notify_provider';
 import { UserInfoProvider } from '../../network/user_info_provider';
-import { ScanLogic } from '../scan/scan_logic';
+import { scanListRefresh } from '../scan/scan_list_refresh';
 import { showActivityHint } from './activity_hint_dialog';
 import {
   contestHintDelayMs,
@@ -190,11 +190,8 @@ export class RootLogic extends Controller {
 
   /** One tick: the scan tab reloads its list without the overlay. */
   _refreshScanList(): void {
-    try {
-      void Deps.find(ScanLogic).getMyResultList({ isLoading: false });
-    } catch {
-      // A tick before the scan tab was ever built has nothing to ask.
-    }
+    // A tick before the scan tab was ever built has nothing to ask.
+    scanListRefresh.reload?.();
   }
 
   showSuggestionWidget(model: SuggestionModel): void {
