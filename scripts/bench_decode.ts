@@ -113,7 +113,7 @@ function measureBroken(label: string, broken: string): number {
   }
   if (!refused) throw new Error(`${label} was not refused`);
   const valid = pageOfSize(broken.length);
-  const read = time(() => parseJsonText(valid), 20, 7);
+  const read = time(() => parseJsonText(valid), 50, 9);
   const refuse = time(
     () => {
       try {
@@ -122,8 +122,8 @@ function measureBroken(label: string, broken: string): number {
         // refused, as measured above
       }
     },
-    20,
-    7,
+    50,
+    9,
   );
   const ratio = refuse / read;
   console.log(
