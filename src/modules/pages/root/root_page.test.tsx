@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Deps } from '../../../framework';
+import { createElement, type ReactElement } from 'react';
+
+import { Deps, Nav, RouteScope } from '../../../framework';
 import { NotifyProvider } from '../../network/notify_provider';
-import { RootLogic } from './root_logic';
+import { quitText, RootLogic } from './root_logic';
 import { RootPage } from './root_page';
 
 // The scan tab's page fails to build; the settings tab stands in for a working one.
@@ -23,15 +25,20 @@ beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined
 afterEach(() => {
   jest.restoreAllMocks();
   Deps.reset();
+  Nav.reset();
 });
 
 test('a tab page that fails shows its error in its own slot; the bar, the button and the other tabs still work', () => {
+  Nav.configure({ routes: [{ name: '/root', page: () => createElement(RootPage) }], initialRoute: '/root' });
   const logic = Deps.put(RootLogic, () => new RootLogic(new NotifyProvider()));
   // The start-up loads are not what this test is about.
   jest.spyOn(logic, 'onReady').mockImplementation(() => undefined);
+  const dialog = jest.spyOn(Nav, 'dialog').mockResolvedValue(undefined);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <RootPage />
+      <RouteScope.Provider value={{ key: Nav.entries[0].key, name: '/root' }}>
+        <RootPage />
+      </RouteScope.Provider>
     </SafeAreaProvider>,
   );
   fireEvent.press(screen.getByTestId('tab-scan'));
@@ -43,4 +50,10 @@ test('a tab page that fails shows its error in its own slot; the bar, the button
   fireEvent.press(screen.getByTestId('tab-settings'));
   expect(logic.currentTab.value).toBe(3);
   expect(screen.getByTestId('settings-stand-in')).toBeTruthy();
+
+  // Back on the shell still asks before quitting instead of leaving the app.
+  expect(Nav.handleBackPress()).toBe(true);
+  expect(dialog).toHaveBeenCalledTimes(1);
+  render(dialog.mock.calls[0][0]() as ReactElement);
+  expect(screen.getByText(quitText)).toBeTruthy();
 });
