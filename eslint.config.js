@@ -12,6 +12,8 @@ module.exports = defineConfig([
     plugins: { '@typescript-eslint': require('@typescript-eslint/eslint-plugin') },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // The route table is the one place that imports pages; nothing imports back into it.
+      'import/no-cycle': 'error',
     },
   },
 ]);

@@ -62,11 +62,15 @@ type CameraViewProps = {
   mute?: boolean;
   autofocus?: 'on' | 'off';
   flash?: 'off' | 'on' | 'auto';
+  pictureSize?: string;
   onCameraReady?: () => void;
   onMountError?: (event: { message: string }) => void;
 };
 type CapturedPicture = { uri: string; width: number; height: number };
-type CameraViewHandle = { takePictureAsync(options?: { quality?: number; imageType?: string }): Promise<CapturedPicture> };
+type CameraViewHandle = {
+  takePictureAsync(options?: { quality?: number; imageType?: string }): Promise<CapturedPicture>;
+  getAvailablePictureSizesAsync(): Promise<string[]>;
+};
 
 // The lens runs once its view is mounted: onCameraReady follows in a
 // microtask, unless a mount failure was queued. Each picture is a new file in
@@ -77,9 +81,16 @@ const pictureSizes: { width: number; height: number }[] = [];
 const captureFailures: Error[] = [];
 const captures: { uri: string; options: unknown }[] = [];
 let pictureCount = 0;
+// What a typical phone's back or front lens offers.
+const defaultOffered = ['4000x3000', '3264x2448', '1920x1080', '1280x720', '640x480'];
+let offeredSizes: string[] | Error = defaultOffered;
 
 export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function CameraView(props, ref) {
   useImperativeHandle(ref, () => ({
+    getAvailablePictureSizesAsync: async () => {
+      if (offeredSizes instanceof Error) throw offeredSizes;
+      return offeredSizes.slice();
+    },
     takePictureAsync: async (options) => {
       const failure = captureFailures.shift();
       if (failure) throw failure;
@@ -139,6 +150,11 @@ export function __setNextPictureSize(width: number, height: number): void {
   pictureSizes.push({ width, height });
 }
 
+/** The picture sizes the camera offers from now on, or the error asking for them gives. */
+export function __setOfferedSizes(next: string[] | Error): void {
+  offeredSizes = next;
+}
+
 /** The next capture fails with this error. */
 export function __failNextCapture(error: Error): void {
   captureFailures.push(error);
@@ -164,6 +180,7 @@ export function __reset(): void {
   mountFailures.length = 0;
   captures.length = 0;
   pictureCount = 0;
+  offeredSizes = defaultOffered;
   status = PermissionStatus.UNDETERMINED;
   canAskAgain = true;
   prompts.length = 0;
@@ -173,6 +190,7 @@ export function __reset(): void {
 export type CameraMock = {
   __setNextPictureSize(width: number, height: number): void;
   __failNextCapture(error: Error): void;
+  __setOfferedSizes(next: string[] | Error): void;
   __failNextMount(message: string): void;
   __mountedViews(): CameraViewProps[];
   __captures(): { uri: string; options: unknown }[];

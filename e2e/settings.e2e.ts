@@ -112,6 +112,18 @@ test('feedback with a photo is sent and thanked, and the form closes itself', as
   await form.getByTestId('feedback-photo-0').locator('img').waitFor({ state: 'visible', timeout: 10_000 });
   await screenshot(page, 'feedback');
 
+  // Tapped, the picked photo opens full screen: the picture itself, not a black page.
+  await form.getByTestId('feedback-photo-0').click();
+  const gallery = page.getByTestId('big-photos');
+  await gallery.waitFor({ state: 'visible' });
+  const big = gallery.locator('img').first();
+  await big.waitFor({ state: 'visible', timeout: 10_000 });
+  assert.match((await big.getAttribute('src')) ?? '', /^blob:/);
+  assert.ok(await big.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
+  await screenshot(page, 'feedback_photo_full_screen');
+  await gallery.getByTestId('big-photos-close').click();
+  await gallery.waitFor({ state: 'detached' });
+
   await send.click();
   await toast(page, 'Thank you for your feedback');
   const [entry] = session.server.state.feedbacks.all();

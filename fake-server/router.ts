@@ -3,7 +3,7 @@
  */
 import type { IncomingMessage } from 'node:http';
 
-import { refused, type Reply } from './envelope';
+import { refused, text, type Reply } from './envelope';
 import type { FakeState, SessionInfo } from './state';
 
 export interface RouteContext {
@@ -60,6 +60,8 @@ export class Router {
       if (route.method !== method && !(method === 'HEAD' && route.method === 'GET')) continue;
       const params = matchSegments(route.segments, parts);
       if (params === null) continue;
+      // "/files/%E0%A4%A": the client's mistake, not the server's.
+      if (params === malformed) return { handler: () => text('malformed % escape in the address', 400), params: {} };
       const handler: Handler = route.auth ? requireSession(route.handler) : route.handler;
       return { handler, params };
     }
@@ -81,13 +83,20 @@ function split(path: string): string[] {
   return path.split('/').filter((s) => s !== '');
 }
 
-function matchSegments(pattern: string[], parts: string[]): Record<string, string> | null {
+const malformed = Symbol('malformed escape');
+
+/** The path's parameters; null when the path does not match; `malformed` when a parameter's % escape is broken. */
+function matchSegments(pattern: string[], parts: string[]): Record<string, string> | null | typeof malformed {
   if (pattern.length !== parts.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < pattern.length; i++) {
     const p = pattern[i];
     if (p.startsWith(':')) {
-      params[p.slice(1)] = decodeURIComponent(parts[i]);
+      try {
+        params[p.slice(1)] = decodeURIComponent(parts[i]);
+      } catch {
+        return malformed;
+      }
     } else if (p !== parts[i]) {
       return null;
     }

@@ -121,9 +121,14 @@ function choose<T>(digest: Buffer, at: number, list: readonly T[]): T {
   return list[digest[at % digest.length] % list.length];
 }
 
-/** The share of users a score beats, in percent: a smooth curve centred on 65. */
+/**
+ * The share of users a score beats, in percent: a smooth curve centred on 65
+ * of 100 (650 of 1000: scores above 100 are on the 1000 scale, as the app
+ * reads them).
+ */
 export function percentileOf(score: number): number {
-  const value = 100 / (1 + Math.exp(-(score - 65) / 8));
+  const hundredScale = score > 100 ? score / 10 : score;
+  const value = 100 / (1 + Math.exp(-(hundredScale - 65) / 8));
   return Math.max(1, Math.min(99, Math.round(value)));
 }
 

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { request } from 'node:http';
 import path from 'node:path';
 
+import { percentileOf } from './scans';
 import { startFakeServer, type FakeServer } from './server';
 
 // The test preset swaps the global fetch for the app runtime's; talk plain node:http here.
@@ -104,6 +105,27 @@ describe('upload', () => {
     const served = await fetch(url);
     expect(served.headers['content-type']).toBe('image/jpeg');
     expect(await served.text()).toBe('PHOTO');
+  });
+});
+
+test('a file address with a malformed % escape is refused with 400', async () => {
+  const res = await fetch(`${server.url}/files/photo%E0%A4%A.jpg`);
+  expect(res.status).toBe(400);
+  expect((await fetch(`${server.url}/files/none%20such.jpg`)).status).not.toBe(500);
+});
+
+describe('percentiles of the score cards', () => {
+  test.each([
+    [65, 50],
+    [650, 50],
+    [85, 92],
+    [850, 92],
+    [520, 16],
+    [930, 97],
+    [0, 1],
+    [1000, 99],
+  ])('a score of %i beats %i %% of users', (score, percent) => {
+    expect(percentileOf(score)).toBe(percent);
   });
 });
 

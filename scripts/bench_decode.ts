@@ -1,7 +1,10 @@
 /**
  * npm run bench:decode: a 20-record page of face-scan results decoded the way
  * the API clients decode it (JSON with numbers as written, envelope, page,
- * records), against a bare JSON.parse of the same text.
+ * records), against a bare JSON.parse of the same text; then two broken
+ * bodies (an unclosed string full of escaped quotes, a cut-off answer), each
+ * of which the reader must refuse about as fast as it reads a valid page of
+ * the same size.
  */
 import { BaseResponseListModel } from '../src/modules/models/base_list_data';
 import { DetectionModel } from '../src/modules/models/detection';
@@ -53,12 +56,12 @@ function result(i: number, extra: Record<string, unknown> = {}): Record<string, 
   };
 }
 
-function pageText(extra: Record<string, unknown> = {}): string {
+function pageText(extra: Record<string, unknown> = {}, count = 20): string {
   return JSON.stringify({
     code: '8200',
     msg: 'success',
     timestamp: 1_797_892_971_486,
-    data: { records: Array.from({ length: 20 }, (_, i) => result(i, extra)), total: 45, size: 20, pages: 3, current: 1 },
+    data: { records: Array.from({ length: count }, (_, i) => result(i, extra)), total: 45, size: count, pages: 3, current: 1 },
   });
 }
 
@@ -92,9 +95,58 @@ function measure(label: string, text: string): number {
   return ratio;
 }
 
+/** A valid page at least `size` characters long, records holding quoted words. */
+function pageOfSize(size: number): string {
+  const quoted = { note: 'Say "cheese", then "relax" the jaw' };
+  let count = 1;
+  while (pageText(quoted, count).length < size) count++;
+  return pageText(quoted, count);
+}
+
+/** Time to refuse `broken` over time to read a valid page of the same size. */
+function measureBroken(label: string, broken: string): number {
+  let refused = false;
+  try {
+    parseJsonText(broken);
+  } catch (error) {
+    refused = error instanceof SyntaxError;
+  }
+  if (!refused) throw new Error(`${label} was not refused`);
+  const valid = pageOfSize(broken.length);
+  const read = time(() => parseJsonText(valid), 50, 9);
+  const refuse = time(
+    () => {
+      try {
+        parseJsonText(broken);
+      } catch {
+        // refused, as measured above
+      }
+    },
+    50,
+    9,
+  );
+  const ratio = refuse / read;
+  console.log(
+    `${label}: ${(broken.length / 1024).toFixed(1)} KiB refused in ${refuse.toFixed(3)} ms, ` +
+      `valid page of that size read in ${read.toFixed(3)} ms, ratio ${ratio.toFixed(2)}x`,
+  );
+  return ratio;
+}
+
+const brokenLimit = 2;
+
 const usual = measure('page of integers and texts', pageText());
 // A real number anywhere (here in a key no record reads) sends the whole text through lossless-json.
 const withReal = measure('page holding a real', pageText({ confidence: 0.93 }));
 console.log(`lossless decoding within ${limit}x of JSON.parse: ${usual <= limit ? 'yes' : 'NO'} (${usual.toFixed(2)}x)`);
 console.log(`(the same page holding a real number: ${withReal.toFixed(2)}x)`);
-process.exitCode = usual <= limit ? 0 : 1;
+
+const unclosed = measureBroken('unclosed string of escaped quotes', `{"code":"8200","msg":"${'\\"'.repeat(100 * 1024)}`);
+const page = pageOfSize(160 * 1024);
+const cutOff = measureBroken('cut-off page', page.slice(0, 137 * 1024));
+const brokenOk = unclosed <= brokenLimit && cutOff <= brokenLimit;
+console.log(
+  `broken bodies refused within ${brokenLimit}x of reading a valid page: ${brokenOk ? 'yes' : 'NO'} ` +
+    `(unclosed string ${unclosed.toFixed(2)}x, cut-off page ${cutOff.toFixed(2)}x)`,
+);
+process.exitCode = usual <= limit && brokenOk ? 0 : 1;

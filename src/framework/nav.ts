@@ -280,7 +280,7 @@ export class Navigator {
     const top = this.stack[this.stack.length - 1];
     if (!top) return false;
     if (top.kind !== 'page') {
-      if (top.options.dismissible) this.back(undefined);
+      if (top.options.dismissible || top.contentFailed) this.back(undefined);
       return true;
     }
     if (top.popGuard) {
@@ -292,6 +292,15 @@ export class Navigator {
       return true;
     }
     return false;
+  }
+
+  /**
+   * The content of a dialog or sheet failed to build: from now on the back
+   * button closes it, so a broken overlay cannot trap the user.
+   */
+  overlayFailed(key: string): void {
+    const entry = this.entry(key);
+    if (entry && entry.kind !== 'page') entry.contentFailed = true;
   }
 
   /** A back swipe began (diagnostics only). */
@@ -313,6 +322,7 @@ export class Navigator {
         render,
         options: { ...defaultOverlay, ...options },
         popGuard: null,
+        contentFailed: false,
         settle: (r) => {
           if (settled) return;
           settled = true;
@@ -392,6 +402,7 @@ export class Navigator {
       render: null,
       options: defaultOverlay,
       popGuard: null,
+      contentFailed: false,
       settle: (r) => {
         if (settled) return;
         settled = true;

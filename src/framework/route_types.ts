@@ -71,5 +71,7 @@ export interface StackEntry extends RouteInfo {
   readonly options: Required<OverlayOptions>;
   /** A page's own back handling, set while the page shows a pop guard. */
   popGuard: (() => void) | null;
+  /** A dialog or sheet whose content failed to build: back closes it, dismissible or not. */
+  contentFailed: boolean;
   settle(result: unknown): void;
 }

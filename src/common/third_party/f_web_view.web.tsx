@@ -5,8 +5,10 @@ import { FColors } from '../res/f_colors';
 import { useFirstLoadOverlay } from './web_view_overlay';
 import { canLoadInApp, originOf } from './web_view_rules';
 
-// No top navigation: a framed page can never replace the app.
-const baseSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+// No top navigation and no new windows: a framed page can never replace the
+// app, nor open a window outside the sandbox (one on the app's own origin
+// could read the app's storage, the session token among it).
+const baseSandbox = 'allow-scripts allow-forms';
 
 /**
  * The framed page keeps its own origin, except when it is served from the

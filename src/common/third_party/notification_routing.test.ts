@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { Nav, type RouteDefinition } from '../../framework';
-import { AppPages } from '../routes/app_pages';
 import { OnceData } from '../singleton/once_data';
 import { SpUtil } from './sp_util';
 import { eventsFor, NotificationModel, receiveNotification } from './notification_routing';
@@ -19,7 +18,6 @@ function openApp(routes: string[] = allRoutes): void {
   Nav.reset();
   Nav.configure({ routes: routes.map(page), initialRoute: '/root' });
   void Nav.toNamed('/other');
-  jest.spyOn(AppPages, 'hasRoute').mockImplementation((name) => routes.includes(name));
 }
 
 function stack(): { name: string; args: unknown }[] {

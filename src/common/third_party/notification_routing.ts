@@ -1,5 +1,4 @@
 import { Nav, type RouteArgs } from '../../framework';
-import { AppPages } from '../routes/app_pages';
 import { RouteNames } from '../routes/route_names';
 import { OnceData } from '../singleton/once_data';
 import { AppEvents } from '../utils/event_factory';
@@ -82,7 +81,7 @@ export function receiveNotification(map: Record<string, unknown>): void {
   if (!pages) return;
   Nav.until(RouteNames.root);
   for (const page of pages) {
-    if (!AppPages.hasRoute(page.name)) {
+    if (!Nav.hasRoute(page.name)) {
       Log.d(`notification: no route ${page.name} yet`);
       continue;
     }

@@ -9,6 +9,11 @@ export function isWebLink(link: string): boolean {
   return webLink.test(link);
 }
 
+/** A web link over https only. */
+export function isHttpsLink(link: string): boolean {
+  return isWebLink(link) && /^https:\/\//i.test(link);
+}
+
 /**
  * Opens web links in an external application (the browser). The same
  * module serves the web build, where the link opens in a new tab.

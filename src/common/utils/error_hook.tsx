@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { Nav, useRouteScope } from '../../framework';
 import { SimpleText } from '../widget/simple_text';
 
 /** What a view that failed to build shows instead: its error, white and centred. */
@@ -21,8 +22,17 @@ interface BoundaryState {
   description: string | null;
 }
 
-/** Catches build failures of one page or overlay so the rest of the screen stays usable. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+interface BoundaryProps {
+  children: ReactNode;
+  /** Told once the content has failed. */
+  onError?: () => void;
+}
+
+/**
+ * Catches build failures of one page, tab page or overlay so the rest of the
+ * screen stays usable.
+ */
+export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   override state: BoundaryState = { description: null };
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
@@ -32,12 +42,19 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, BoundarySt
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     // Written also in release builds.
     console.error(describe(error), info.componentStack ?? '');
+    this.props.onError?.();
   }
 
   override render(): ReactNode {
     if (this.state.description !== null) return <ErrorView description={this.state.description} />;
     return this.props.children;
   }
+}
+
+/** The boundary of one dialog or sheet: when its content fails, back closes it. */
+export function OverlayErrorBoundary({ children }: { children: ReactNode }) {
+  const scope = useRouteScope();
+  return <ErrorBoundary onError={() => Nav.overlayFailed(scope.key)}>{children}</ErrorBoundary>;
 }
 
 interface GlobalErrorUtils {

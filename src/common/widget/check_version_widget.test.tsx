@@ -24,8 +24,8 @@ function setUp(answer: VersionModel | null): void {
   render(<OverlayHost />);
 }
 
-const record = (versionName: string | null, isUpdate: number | null = 0) =>
-  new VersionModel({ versionName, isUpdate, remark: 'Faster and more stable.', link: 'https://example.test/app.apk' });
+const record = (versionName: string | null, isUpdate: number | null = 0, link: string | null = 'https://example.test/app.apk') =>
+  new VersionModel({ versionName, isUpdate, remark: 'Faster and more stable.', link });
 
 beforeEach(() => jest.replaceProperty(AppInfo, 'version', '1.1.10'));
 afterEach(() => {
@@ -94,6 +94,22 @@ describe('the update dialog', () => {
     fireEvent.press(screen.getByTestId('update-confirm'));
     expect(open).toHaveBeenCalledTimes(2);
     expect(open).toHaveBeenCalledWith('https://example.test/app.apk');
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+  });
+
+  it.each([
+    ['plain http', 'http://example.test/app.apk'],
+    ['another scheme', 'intent://example.test/app.apk#Intent;end'],
+    ['a script', 'javascript:alert(1)'],
+    ['no link', null],
+  ])('"Update" with %s opens nothing and leaves the dialog', async (_label, link) => {
+    setUp(record('1.1.11', 1, link));
+    const open = jest.spyOn(SkipUrl, 'openUrl').mockResolvedValue(true);
+    await act(async () => {
+      await CheckVersionWidget.checkUpdate();
+    });
+    fireEvent.press(screen.getByTestId('update-confirm'));
+    expect(open).not.toHaveBeenCalled();
     expect(screen.getByTestId('update-dialog')).toBeTruthy();
   });
 });

@@ -7,8 +7,7 @@ import type { VersionModel } from '../../modules/models/version';
 import { CheckVersionProvider } from '../../modules/network/check_version_provider';
 import { FColors } from '../res/f_colors';
 import { BaseImage } from '../third_party/base_image';
-import { Log } from '../third_party/log';
-import { SkipUrl } from '../third_party/skip_url';
+import { isHttpsLink, SkipUrl } from '../third_party/skip_url';
 import { mainGradientColor } from '../values/gradients';
 import { gradientStops } from './custom_gradient_button';
 import { SimpleText } from './simple_text';
@@ -30,7 +29,9 @@ export function UpdateDialog({ model }: { model: VersionModel }) {
 
   const update = () => {
     // The dialog stays open; a link that cannot be opened leaves it as it is.
-    void SkipUrl.openUrl(model.link ?? '');
+    // The server's link is opened only over https: a download must not be open to tampering.
+    const link = model.link ?? '';
+    if (isHttpsLink(link)) void SkipUrl.openUrl(link);
   };
 
   return (
@@ -83,15 +84,11 @@ export function UpdateDialog({ model }: { model: VersionModel }) {
 export class CheckVersionWidget {
   /** True when the update dialog was shown (it stays until its buttons close it). */
   static async checkUpdate(): Promise<boolean> {
-    try {
-      const model = await Deps.find(CheckVersionProvider).checkVersion();
-      if (model === null || !model.isNeedUpdate) return false;
-      void Nav.dialog(() => <UpdateDialog model={model} />, { dismissible: false });
-      return true;
-    } catch (error) {
-      Log.e(`version check failed: ${String(error)}`);
-      return false;
-    }
+    // No client registered, or a failed or refused check: nothing to show.
+    const model = (await Deps.maybeFind(CheckVersionProvider)?.checkVersion()) ?? null;
+    if (model === null || !model.isNeedUpdate) return false;
+    void Nav.dialog(() => <UpdateDialog model={model} />, { dismissible: false });
+    return true;
   }
 }
 

@@ -47,7 +47,7 @@ describe('objects read as JSON.parse reads them', () => {
     },
   );
 
-  test.each(['', '{', '{"a":1,}', '[1.5,', '"unterminated', 'NaN', '<html>', '{1.5:2}', '{"a":1,2e3:3}', '[01.5]', '[1.5.3]'])('%p is not JSON', (text) => {
+  test.each(['', '{', '{"a":1,}', '[1.5,', '"unterminated', 'NaN', '<html>', '{1.5:2}', '{"a":1,2e3:3}', '[01.5]', '[1.5.3]', '{"a":"\\"\\"1.5e3', '[1.5,"\\\\\\"]', '[1e5-2]', '[-]'])('%p is not JSON', (text) => {
     expect(() => parseJsonText(text)).toThrow(SyntaxError);
   });
 });

@@ -10,8 +10,8 @@
  *
  * The engine's own parser does the work wherever that is exact, which keeps
  * decoding close to `JSON.parse` speed:
- * 1. most answers hold no real and no long integer at all; a scan that skips
- *    strings proves it, and `JSON.parse` reads them as they are;
+ * 1. most answers hold no real and no long integer at all; one linear scan
+ *    that skips strings proves it, and `JSON.parse` reads them as they are;
  * 2. otherwise each such number is rewritten as a marked string (a NUL
  *    character and the number's text), parsed, and turned back;
  * 3. a text that already holds an escaped NUL, where a mark could be
@@ -38,20 +38,70 @@ function numberOf(text: string): number | bigint | JsonReal {
   return Number.isSafeInteger(n) ? n : BigInt(text);
 }
 
-// Whole JSON strings (escapes included), matched in linear time.
-const jsonStrings = /"[^"\\]*(?:\\.[^"\\]*)*"/g;
-// Outside strings, a digit followed by "." or an exponent marks a real;
-// 16 digits in a row may exceed 2^53.
-const notPlainInteger = /\d[.eE]|\d{16}/;
-// Strings, or a whole number token that is a real or a long integer.
-const specialTokens = /"[^"\\]*(?:\\.[^"\\]*)*"|-?\d+\.\d+(?:[eE][+-]?\d+)?|-?\d+[eE][+-]?\d+|-?\d{16,}/g;
 const numberGrammar = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const escapedNul = /\\u0000/i;
 
-function markToken(token: string): string {
-  if (token.charCodeAt(0) === 34) return token;
-  if (!numberGrammar.test(token)) throw new SyntaxError(`Invalid number ${token}`);
-  return `"\\u0000${token}"`;
+const quote = 34;
+const backslash = 92;
+const minus = 45;
+const zero = 48;
+const nine = 57;
+
+/** 16 digits may already exceed 2^53. */
+const longIntegerDigits = 16;
+
+/**
+ * Where the numbers that are reals or long integers stand, outside strings:
+ * start and end of each, in one flat list. One pass over the text with no
+ * backtracking, so broken text (an unclosed string full of escaped quotes, a
+ * cut-off answer) costs no more than valid text of the same length. A string
+ * left open runs to the end of the text; `JSON.parse` refuses it afterwards.
+ */
+function specialNumberSpans(text: string): number[] {
+  const spans: number[] = [];
+  const length = text.length;
+  let i = 0;
+  while (i < length) {
+    const c = text.charCodeAt(i);
+    if (c === quote) {
+      i++;
+      while (i < length) {
+        const d = text.charCodeAt(i);
+        if (d === quote) break;
+        i += d === backslash ? 2 : 1;
+      }
+      i++;
+    } else if (c === minus || (c >= zero && c <= nine)) {
+      const start = i;
+      let digits = c === minus ? 0 : 1;
+      let integer = true;
+      for (i++; i < length; i++) {
+        const d = text.charCodeAt(i);
+        if (d >= zero && d <= nine) digits++;
+        // ".", "e", "E", "+" or "-": not written as an integer.
+        else if (d === 46 || d === 101 || d === 69 || d === 43 || d === minus) integer = false;
+        else break;
+      }
+      if (!integer || digits >= longIntegerDigits) spans.push(start, i);
+    } else {
+      i++;
+    }
+  }
+  return spans;
+}
+
+/** The text with each span rewritten as a marked string. */
+function markSpans(text: string, spans: readonly number[]): string {
+  const parts: string[] = [];
+  let last = 0;
+  for (let k = 0; k < spans.length; k += 2) {
+    const token = text.slice(spans[k], spans[k + 1]);
+    if (!numberGrammar.test(token)) throw new SyntaxError(`Invalid number ${token}`);
+    parts.push(text.slice(last, spans[k]), '"\\u0000', token, '"');
+    last = spans[k + 1];
+  }
+  parts.push(text.slice(last));
+  return parts.join('');
 }
 
 function isMarked(value: string): boolean {
@@ -102,7 +152,8 @@ export function parseLossless(text: string): unknown {
 
 /** Parses JSON text as described above; throws SyntaxError on text that is not JSON. */
 export function parseJsonText(text: string): unknown {
-  if (!notPlainInteger.test(text.replace(jsonStrings, '""'))) return JSON.parse(text) as unknown;
+  const spans = specialNumberSpans(text);
+  if (spans.length === 0) return JSON.parse(text) as unknown;
   if (escapedNul.test(text)) return parseLossless(text);
-  return unmark(JSON.parse(text.replace(specialTokens, markToken)));
+  return unmark(JSON.parse(markSpans(text, spans)));
 }

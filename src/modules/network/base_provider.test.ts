@@ -140,15 +140,6 @@ describe('"8401" signs the user out', () => {
     expect(offAllNamed).toHaveBeenCalledTimes(1);
   });
 
-  test('each refused answer signs out on its own', () => {
-    jest.useFakeTimers();
-    networkDefaultDecoder(refused());
-    networkDefaultDecoder(refused());
-    jest.advanceTimersByTime(200);
-    expect(removeToken).toHaveBeenCalledTimes(2);
-    expect(offAllNamed).toHaveBeenCalledTimes(2);
-  });
-
   test('a failing token removal does not escape', async () => {
     jest.useFakeTimers();
     removeToken.mockRejectedValue(new Error('keychain locked'));
@@ -168,9 +159,6 @@ describe('BaseProvider over HTTP', () => {
   const standIn = withStandInServer();
   beforeEach(() => {
     server = standIn.current;
-  });
-
-  beforeEach(() => {
   });
 
   afterEach(() => {
@@ -236,6 +224,56 @@ describe('BaseProvider over HTTP', () => {
       token: 'session-A',
       query: { page: '2', size: '20' },
       contentType: 'application/json',
+    });
+  });
+
+  describe('"8401" ends only the session the request carried', () => {
+    let stored: string;
+    const signIn = (token: string): void => {
+      stored = token;
+    };
+    const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 250));
+
+    beforeEach(() => {
+      stored = 'session-A';
+      jest.spyOn(OnceData, 'getToken').mockImplementation(() => stored);
+      removeToken.mockImplementation(async () => {
+        stored = '';
+      });
+    });
+
+    test('a late refusal after two sign-ins keeps the newest session; a refusal of that one signs out', async () => {
+      const early = register();
+      server.faults.add({ path: '/v1/test/echo', kind: '8401', delayMs: 150, times: 1 });
+      const late = early.echo(boolDecoder, false);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      signIn('session-B');
+      signIn('session-C');
+      expect(await late).toBe(false);
+      await settle();
+      expect(removeToken).not.toHaveBeenCalled();
+      expect(offAllNamed).not.toHaveBeenCalled();
+      expect(stored).toBe('session-C');
+
+      Deps.delete(ProbeProvider, undefined, { force: true });
+      const current = register();
+      server.faults.add({ path: '/v1/test/echo', kind: '8401', times: 1 });
+      expect(await current.echo(boolDecoder, false)).toBe(false);
+      await settle();
+      expect(server.state.requests.map((r) => r.token)).toEqual(['session-A', 'session-C']);
+      expect(removeToken).toHaveBeenCalledTimes(1);
+      expect(offAllNamed).toHaveBeenCalledWith('/login');
+    });
+
+    test('refusals arriving together sign out once', async () => {
+      const client = register();
+      server.faults.add({ path: '/v1/test/echo', kind: '8401', times: 3 });
+      const answers = await Promise.all([client.echo(boolDecoder, false), client.echo(networkDefaultDecoder, null), client.postEcho({}, {})]);
+      expect(answers).toEqual([false, null, false]);
+      await settle();
+      expect(removeToken).toHaveBeenCalledTimes(1);
+      expect(offAllNamed).toHaveBeenCalledTimes(1);
+      expect(currentRoute).toHaveBeenCalled();
     });
   });
 

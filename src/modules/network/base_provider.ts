@@ -34,7 +34,18 @@ export const providerTimeoutMs = 3_600_000;
 /** The delay before a refused session leads back to the sign-in page. */
 export const signOutDelayMs = 200;
 
+/**
+ * The session token the request being decoded carried ("" for none), set
+ * around the decoder call; undefined when a decoder runs outside a request.
+ */
+let decodingToken: string | undefined;
+
 function signOut(): void {
+  // A late answer to a request sent before the user signed in again is not
+  // about this session. Refusals arriving together sign out once: the first
+  // removes the token, so the rest no longer carry the stored one.
+  const carried = decodingToken ?? OnceData.getToken();
+  if (carried !== OnceData.getToken()) return;
   OnceData.removeToken().catch((error: unknown) => Log.e(error));
   setTimeout(() => {
     Loading.dismiss().catch((error: unknown) => Log.e(error));
@@ -48,7 +59,8 @@ function signOut(): void {
 
 /**
  * The envelope of an answer, or null when the body is not one. "8401" also
- * signs the user out and gives null.
+ * signs the user out and gives null, when the request carried the session
+ * token still stored.
  */
 export function networkDefaultDecoder(body: unknown): BaseResponse | null {
   if (!isJsonObject(body)) return null;
@@ -108,12 +120,16 @@ export class BaseProvider {
     transformResponse: [(data: unknown) => data],
   });
 
+  /** The session token this client sends; read once, at registration. */
+  private token = '';
+
   /** Runs when the client is registered in the container. */
   onInit(): void {
     this.httpClient.defaults.baseURL = API.baseApi;
     this.httpClient.defaults.timeout = providerTimeoutMs;
     // Read once: the client keeps the token it was registered with.
     const token = OnceData.getToken();
+    this.token = token;
     if (token !== '') {
       this.httpClient.interceptors.request.use((config) => {
         config.headers.set('x-access-token', token);
@@ -144,7 +160,12 @@ export class BaseProvider {
       const answer = await this.httpClient.request<unknown>(config);
       const body = decodeBody(answer.data, answer.headers['content-type']);
       if (body === noBody) return options.empty;
-      return options.decoder(body);
+      decodingToken = this.token;
+      try {
+        return options.decoder(body);
+      } finally {
+        decodingToken = undefined;
+      }
     } catch (error) {
       Log.d(`${config.method} ${config.url} failed: ${error instanceof Error ? error.message : String(error)}`);
       return options.empty;

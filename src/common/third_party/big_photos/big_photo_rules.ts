@@ -1,4 +1,5 @@
 import { imageAsset } from '../../res/asset_registry';
+import { localFileUri } from '../local_file_uri';
 
 /** What one page of the full-screen gallery shows for a name. */
 export type BigPhotoSource =
@@ -10,7 +11,8 @@ export type BigPhotoSource =
 
 /**
  * Tested in this order: "http" loads from the network, "asset" is one of the
- * app's assets, "/" is a file; anything else shows no picture.
+ * app's assets, a local file (a path; in the browser a picked photo's blob: or
+ * data: URL) loads from the device; anything else shows no picture.
  */
 export function bigPhotoSource(name: string): BigPhotoSource {
   if (name.startsWith('http')) return { kind: 'network', uri: name };
@@ -18,8 +20,9 @@ export function bigPhotoSource(name: string): BigPhotoSource {
     const module = imageAsset(name);
     return module === null ? { kind: 'none' } : { kind: 'asset', module };
   }
-  if (name.startsWith('/')) return { kind: 'file', uri: `file://${name}` };
-  return { kind: 'none' };
+  // A file path on the device; in the browser also the object or data URL of a picked photo.
+  const file = localFileUri(name);
+  return file === null ? { kind: 'none' } : { kind: 'file', uri: file };
 }
 
 /** "2 / 5" for the second of five photos; nothing for fewer than two. */

@@ -38,6 +38,25 @@ describe('Loading', () => {
     expect(BackInterceptors.intercept()).toBe(false);
   });
 
+  it('a show whose indicator a toast replaced before it was drawn still resolves', async () => {
+    // A host on screen that has not drawn the indicator yet.
+    const unsubscribe = loadingStore.subscribe(() => undefined);
+    try {
+      let resolved = false;
+      const shown = Loading.show().then(() => {
+        resolved = true;
+      });
+      await Promise.resolve();
+      expect(resolved).toBe(false);
+      await Loading.showError('Upload failed');
+      await shown;
+      expect(resolved).toBe(true);
+      expect(loadingStore.current).toMatchObject({ kind: 'toast', text: 'Upload failed' });
+    } finally {
+      unsubscribe();
+    }
+  });
+
   it('hides a toast after 2 s, and a newer toast keeps its own full 2 s', async () => {
     await Loading.showToast('first');
     jest.advanceTimersByTime(1500);

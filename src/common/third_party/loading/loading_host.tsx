@@ -65,7 +65,9 @@ export function LoadingHost({ children }: { children?: ReactNode }) {
                 <>
                   <LottiePlayer name="assets/json/loading.json" style={styles.animation} />
                   {state.status ? (
-                    <Animated.Text style={[styles.text, { color: settings.textColor }]}>{state.status}</Animated.Text>
+                    <Animated.Text style={[styles.text, { color: settings.textColor }]} allowFontScaling={false} testID="loading-status-text">
+                      {state.status}
+                    </Animated.Text>
                   ) : null}
                 </>
               ) : (
@@ -73,7 +75,7 @@ export function LoadingHost({ children }: { children?: ReactNode }) {
                   {state.toast !== 'plain' && (
                     <Mark kind={state.toast} color={settings.markColor} size={settings.markSize} />
                   )}
-                  <Animated.Text style={[styles.text, { color: settings.textColor }]} testID="loading-toast-text">
+                  <Animated.Text style={[styles.text, { color: settings.textColor }]} allowFontScaling={false} testID="loading-toast-text">
                     {state.text}
                   </Animated.Text>
                 </>

@@ -70,6 +70,8 @@ export class LoadingStore {
 
   showToast(toast: ToastKind, text: string): void {
     this.clearToastTimer();
+    // The toast replaces an indicator that may not have been drawn yet: its `show` is over.
+    this.reportShown();
     const id = ++this.counter;
     this.set({ kind: 'toast', toast, text, id });
     this.toastTimer = setTimeout(() => {

@@ -14,7 +14,7 @@ import { LoadingHost } from '../../../common/third_party/loading/loading_host';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { AppEvents, eventBus } from '../../../common/utils/event_factory';
 import { loadFailedText } from '../../../common/utils/lazy_widget';
-import { ErrorBoundary } from '../../../common/utils/error_hook';
+import { ErrorBoundary, OverlayErrorBoundary } from '../../../common/utils/error_hook';
 import { FLog } from '../../../common/utils/f_log';
 import { currentLanguageCode } from '../../../language/current_language';
 import { tr } from '../../../language/intl_translations';
@@ -101,7 +101,7 @@ export function MyApp() {
               title={tr('Quorvana', language)}
               wrapPage={(page) => <ErrorBoundary>{page}</ErrorBoundary>}
             />
-            <OverlayHost wrap={(node) => <ErrorBoundary>{node}</ErrorBoundary>} />
+            <OverlayHost wrap={(node) => <OverlayErrorBoundary>{node}</OverlayErrorBoundary>} />
           </LoadingHost>
         </View>
       </SafeAreaProvider>

@@ -2,10 +2,12 @@ import type { CameraPictureOptions } from 'expo-camera';
 
 import type { CameraDescription, CameraOrientation, ImageResolution } from './camera_enums';
 import { asCameraException, CameraException } from './camera_errors';
+import { nearestPictureSize } from './picture_size';
 
 /** What the controller needs of the mounted camera view. */
 export interface CameraViewHandle {
   takePictureAsync(options?: CameraPictureOptions): Promise<{ uri: string } | undefined>;
+  getAvailablePictureSizesAsync?(): Promise<string[]>;
 }
 
 export type ImageFormatGroup = 'jpeg';
@@ -31,6 +33,8 @@ export class CameraController {
   focusMode: FocusMode = 'locked';
   flashMode: FlashMode = 'auto';
   lockedCaptureOrientation: CameraOrientation | null = null;
+  /** The picture size the view is asked for: the offered one nearest the preset; unset until the camera runs. */
+  pictureSize: string | undefined = undefined;
   private view: CameraViewHandle | null = null;
   private waiting: { resolve: () => void; reject: (error: CameraException) => void } | null = null;
 
@@ -67,8 +71,18 @@ export class CameraController {
     this.view = this.isDisposed ? null : view;
   }
 
-  /** The view's camera runs. */
-  viewReady(): void {
+  /** The view's camera runs: the picture size is chosen from what it offers, then the opening completes. */
+  async viewReady(): Promise<void> {
+    if (this.isDisposed || this.isInitialized) return;
+    if (this.pictureSize === undefined) {
+      let offered: string[] = [];
+      try {
+        offered = (await this.view?.getAvailablePictureSizesAsync?.()) ?? [];
+      } catch {
+        // Without the list the camera keeps its own size.
+      }
+      this.pictureSize = nearestPictureSize(offered, this.resolutionPreset);
+    }
     if (this.isDisposed) return;
     this.isInitialized = true;
     this.settle(null);

@@ -150,6 +150,21 @@ describe('taking the front selfie', () => {
     expect(Deps.find(CustomCameraLogic, RouteNames.sideFace).frontPhoto).toEqual(logic.photo);
   });
 
+  test.each([
+    ['the offered size nearest the preset (1280 x 720)', ['4000x3000', '1920x1080', '1280x720', '640x480'], '1280x720'],
+    ['the nearest when the preset is not offered', ['4032x3024', '1440x1080', '352x288'], '1440x1080'],
+    ['named presets are skipped', ['Photo', 'High', '3840x2160'], '3840x2160'],
+    ['none when the camera offers no size', [], undefined],
+    ['none when asking fails', new Error('not ready'), undefined],
+  ])('asks the camera for %s', async (_label, offered, size) => {
+    camera.__setOfferedSizes(offered);
+    const logic = await openCamera(RouteNames.front);
+    await pressMain();
+    expect(logic.cameraController?.pictureSize).toBe(size);
+    expect(camera.__mountedViews()).toEqual([expect.objectContaining({ pictureSize: size })]);
+    expect(mainLabel()).toBe('Take a Picture');
+  });
+
   test('a second press while the capture runs starts no second capture', async () => {
     await openCamera(RouteNames.front);
     await pressMain();
@@ -207,18 +222,25 @@ describe('taking the front selfie', () => {
 });
 
 describe('when the camera cannot open', () => {
-  test.each([
-    ['no front camera', ['android.hardware.camera'], 'invalid_camera_type'],
-    ['no camera at all', [], 'invalid_camera_type'],
-  ])('%s: every press logs "%s" and no preview ever opens', async (_label, features, code) => {
-    device.__setFeatures(features);
+  test('a phone whose features list no front lens still opens the front camera', async () => {
+    device.__setFeatures(['android.hardware.camera']);
     await FCamera.initialize();
     await openCamera(RouteNames.front);
     await pressMain();
+    expect(camera.__mountedViews()).toEqual([expect.objectContaining({ facing: 'front' })]);
+    expect(mainLabel()).toBe('Take a Picture');
+  });
+
+  test('a phone that really has no front lens: each press logs the failure and the sample stays', async () => {
+    device.__setFeatures([]);
+    await FCamera.initialize();
+    const logic = await openCamera(RouteNames.front);
+    camera.__failNextMount('No front camera');
+    camera.__failNextMount('No front camera');
     await pressMain();
-    expect(camera.__mountedViews()).toHaveLength(0);
-    expect(debugLines.filter((l) => l.includes(code))).not.toHaveLength(0);
-    expect(debugLines.filter((l) => l.includes('Error in initCamera'))).toHaveLength(2);
+    await pressMain();
+    expect(logic.cameraController).toBeNull();
+    expect(debugLines.filter((l) => l.includes('Error in initCamera') && l.includes('No front camera'))).toHaveLength(2);
     expect(mainLabel()).toBe('Take a Selfie');
   });
 
@@ -354,6 +376,24 @@ describe('what "Continue" does', () => {
       expect(loadingStore.current).toMatchObject({ kind: 'toast', toast: 'error', text: uploadFailedText });
       expect(Nav.currentRoute).toBe(RouteNames.takeAPicture);
       expect(daily.photoUrl.value).toBe('');
+    });
+
+    test('a save that does not succeed (nothing): the failure toast, the check-in keeps its photo, the page stays', async () => {
+      jest.spyOn(UploadAPI, 'uploadPhoto').mockResolvedValue('https://cdn/p.jpg');
+      jest.mocked(daily.scanProvider.uploadSelfPhoto).mockImplementation(async (url) => {
+        saved.push(url);
+        return null;
+      });
+      daily.photoUrl.value = 'https://cdn/yesterday.jpg';
+      const logic = await openCamera(RouteNames.takeAPicture);
+      await takePhoto();
+      await pressMain();
+      expect(saved).toEqual(['https://cdn/p.jpg']);
+      expect(loadingStore.current).toMatchObject({ kind: 'toast', toast: 'error', text: uploadFailedText });
+      expect(Nav.currentRoute).toBe(RouteNames.takeAPicture);
+      expect(daily.photoUrl.value).toBe('https://cdn/yesterday.jpg');
+      expect(logic.photo).not.toBeNull();
+      expect(mainLabel()).toBe('Continue');
     });
 
     test('without the daily check-in open below, "Continue" does nothing', async () => {

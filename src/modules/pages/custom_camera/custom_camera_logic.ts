@@ -232,8 +232,9 @@ export class CustomCameraLogic extends Controller {
 
   /**
    * "Continue" on "/takeAPicture": uploads the photo as taken and saves it as
-   * today's progress photo. A failed upload is reported and nothing is saved:
-   * the page stays so the user can try again.
+   * today's progress photo. A failed upload or a save that does not succeed
+   * is reported, the check-in keeps its photo, and the page stays so the user
+   * can try again.
    */
   async _uploadSelfiePhoto(): Promise<void> {
     const photo = this.photo;
@@ -241,20 +242,14 @@ export class CustomCameraLogic extends Controller {
     const daily = DailyCheckIn.find();
     if (daily === null) return;
     void Loading.show();
-    try {
-      const url = await UploadAPI.uploadPhoto(photo.path);
-      if (url === '') {
-        await Loading.dismiss();
-        void Loading.showError(uploadFailedText);
-        return;
-      }
-      await daily.scanProvider.uploadSelfPhoto(url);
-      await Loading.dismiss();
-      daily.photoUrl.value = url;
-      Nav.back(true);
-    } catch (error) {
-      Log.e(error);
-      await Loading.dismiss();
+    const url = await UploadAPI.uploadPhoto(photo.path);
+    const saved = url !== '' && (await daily.scanProvider.uploadSelfPhoto(url)) !== null;
+    await Loading.dismiss();
+    if (!saved) {
+      void Loading.showError(uploadFailedText);
+      return;
     }
+    daily.photoUrl.value = url;
+    Nav.back(true);
   }
 }

@@ -29,7 +29,8 @@ function LiveCamera({ controller }: { controller: CameraController }) {
       mute={!controller.enableAudio}
       autofocus={controller.focusMode === 'auto' ? 'on' : 'off'}
       flash={controller.flashMode}
-      onCameraReady={() => controller.viewReady()}
+      pictureSize={controller.pictureSize}
+      onCameraReady={() => void controller.viewReady()}
       onMountError={(event) => controller.viewFailed(event.message)}
       testID="camera-preview"
     />

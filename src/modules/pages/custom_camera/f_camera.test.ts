@@ -21,8 +21,9 @@ describe('FCamera.initialize', () => {
   test.each([
     ['a phone with both lenses', ['android.hardware.camera.front', 'android.hardware.camera'], [CameraType.back, CameraType.front]],
     ['a phone with a front lens only', ['android.hardware.camera.front'], [CameraType.front]],
-    ['a device with an external camera', ['android.hardware.camera.external', 'android.hardware.camera'], [CameraType.back, CameraType.external]],
-    ['no camera', ['android.hardware.wifi'], []],
+    ['a device with an external camera', ['android.hardware.camera.external', 'android.hardware.camera'], [CameraType.back, CameraType.front, CameraType.external]],
+    ['a phone whose features list only its back lens', ['android.hardware.camera'], [CameraType.back, CameraType.front]],
+    ['nothing listed: the front lens is tried all the same', ['android.hardware.wifi'], [CameraType.front]],
   ])('%s', async (_label, features, lenses) => {
     device.__setFeatures(features);
     await FCamera.initialize();

@@ -6,7 +6,9 @@ import { asCameraException } from './camera_errors';
 
 // The camera library opens a lens by its direction and lists none, so the
 // device's cameras are read from the system's hardware features, in the
-// order the system numbers its cameras (back first).
+// order the system numbers its cameras (back first). Some phones leave the
+// front lens out of that list: it is always listed, and opening it reports
+// the failure on a phone that really has none.
 const lensFeatures: readonly [string, CameraDescription][] = [
   ['android.hardware.camera', { name: '0', lensDirection: CameraType.back }],
   ['android.hardware.camera.front', { name: '1', lensDirection: CameraType.front }],
@@ -20,7 +22,9 @@ export class FCamera {
   static async initialize(): Promise<void> {
     try {
       const features = new Set(await Device.getPlatformFeaturesAsync());
-      FCamera._cameras = lensFeatures.filter(([feature]) => features.has(feature)).map(([, camera]) => camera);
+      FCamera._cameras = lensFeatures
+        .filter(([feature, camera]) => features.has(feature) || camera.lensDirection === CameraType.front)
+        .map(([, camera]) => camera);
     } catch (error) {
       const cameraError = asCameraException(error);
       if (cameraError === null) throw error;

@@ -5,7 +5,6 @@ import { FImageCompress } from '../../../common/third_party/f_image_compress';
 import { FImagePicker } from '../../../common/third_party/f_image_picker';
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
 import { Loading, LoadingMaskType } from '../../../common/third_party/loading/loading';
-import { Log } from '../../../common/third_party/log';
 import { currentLanguageCode } from '../../../language/current_language';
 import { tr } from '../../../language/intl_translations';
 import { UploadAPI } from '../../apis/upload_api';
@@ -186,10 +185,6 @@ export class FeedbackController extends Controller {
       this.sent = true;
       await Loading.showSuccess(t(FeedbackTexts.thanks));
       this.closeTimer = setTimeout(() => this._closeAfterSend(), closeDelayMs);
-    } catch (error) {
-      Log.e(error);
-      await Loading.dismiss();
-      await Loading.showError(t(FeedbackTexts.commitFailure));
     } finally {
       this.sending = false;
     }

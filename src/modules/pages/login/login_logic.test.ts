@@ -13,12 +13,12 @@ const google = GoogleSignInModule as unknown as {
   __reset(): void;
 };
 
+/** The sign-in client; like the real one it never throws (a failure is null). */
 class FakeLogin extends LoginProvider {
-  answer: SignInResponse | null | Error = new SignInResponse({ token: 'session-1' });
+  answer: SignInResponse | null = new SignInResponse({ token: 'session-1' });
   sent: string[] = [];
   override async login(idToken: string): Promise<SignInResponse | null> {
     this.sent.push(idToken);
-    if (this.answer instanceof Error) throw this.answer;
     return this.answer;
   }
 }
@@ -71,12 +71,9 @@ describe('LoginLogic.clickGoogleLogin', () => {
     expect(offAll).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['the server refuses (or the answer has no session token)', null],
-    ['the call throws', new Error('boom')],
-  ])('%s: the error toast, the page stays', async (_label, answer) => {
+  it('the server refuses, the call fails or the answer has no session token (null): the error toast, the page stays', async () => {
     google.__setNextSignIn({ idToken: 'google-id-1' });
-    provider.answer = answer;
+    provider.answer = null;
     const offAll = jest.spyOn(Nav, 'offAllNamed');
     const error = jest.spyOn(Loading, 'showError');
     await logic.clickGoogleLogin();

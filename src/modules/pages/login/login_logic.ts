@@ -34,12 +34,7 @@ export class LoginLogic extends Controller {
   }
 
   async _login(idToken: string): Promise<void> {
-    let signedIn = false;
-    try {
-      signedIn = (await this.loginProvider.login(idToken)) !== null;
-    } catch {
-      signedIn = false;
-    }
+    const signedIn = (await this.loginProvider.login(idToken)) !== null;
     await Loading.dismiss();
     if (signedIn) {
       void Nav.offAllNamed(RouteNames.root);

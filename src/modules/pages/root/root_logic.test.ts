@@ -15,6 +15,7 @@ import { AppEvents, eventBus } from '../../../common/utils/event_factory';
 import { SuggestionModel } from '../../models/detection';
 import { FunctionModel, UserInfoModel, UserModel } from '../../models/user';
 import { NotifyProvider } from '../../network/notify_provider';
+import { ScanProvider } from '../../network/scan_provider';
 import { UserInfoProvider } from '../../network/user_info_provider';
 import { ScanLogic } from '../scan/scan_logic';
 import { quitText, RootLogic, unreadId } from './root_logic';
@@ -38,19 +39,17 @@ class FakeUsers extends UserInfoProvider {
   }
 }
 
+/** The message API client as the shell sees it; like the real one it never throws (a failure is 0 or false). */
 class FakeNotify extends NotifyProvider {
-  count: number | Error = 0;
+  count = 0;
   uploads: string[] = [];
-  uploadAnswers: (boolean | Error)[] = [];
+  uploadAnswers: boolean[] = [];
   override async getNotifyReadState(): Promise<number> {
-    if (this.count instanceof Error) throw this.count;
     return this.count;
   }
   override async goUpdateDeviceToken(token: string): Promise<boolean> {
     this.uploads.push(token);
-    const answer = this.uploadAnswers.shift() ?? true;
-    if (answer instanceof Error) throw answer;
-    return answer;
+    return this.uploadAnswers.shift() ?? true;
   }
 }
 
@@ -255,9 +254,9 @@ describe('the push device token', () => {
   });
 
   it.each([
-    ['a refused upload is final', [false], ['fcm-1']],
-    ['a failed call is tried again', [new Error('offline'), true], ['fcm-1', 'fcm-1']],
-    ['failing calls stop after three attempts', [new Error('a'), new Error('b'), new Error('c'), true], ['fcm-1', 'fcm-1', 'fcm-1']],
+    ['an accepted upload is final', [true], ['fcm-1']],
+    ['an upload that did not succeed is tried again', [false, true], ['fcm-1', 'fcm-1']],
+    ['failing uploads stop after three attempts', [false, false, false, true], ['fcm-1', 'fcm-1', 'fcm-1']],
   ])('%s', async (_label, answers, uploads) => {
     messaging.__setToken('fcm-1');
     const logic = shell();
@@ -288,10 +287,9 @@ describe('the push device token', () => {
 
 describe('the unread dot', () => {
   it.each([
-    ['no unread message hides the dot', 0, false],
+    ['no unread message (or a failed count) hides the dot', 0, false],
     ['one unread message shows it', 1, true],
     ['many show it', 12, true],
-    ['a failed count hides it', new Error('offline'), false],
   ])('%s, and only the button rebuilds', async (_label, count, dot) => {
     const logic = shell();
     logic.hasUnread = !dot;
@@ -330,11 +328,15 @@ describe('the refresh timer', () => {
     const logic = shell();
     logic.startTimer();
     expect(() => jest.advanceTimersByTime(10_000)).not.toThrow();
-    const reload = jest.fn().mockResolvedValue(undefined);
-    Deps.put(ScanLogic, () => ({ getMyResultList: reload }) as unknown as ScanLogic);
+    const reload = jest.spyOn(ScanLogic.prototype, 'getMyResultList').mockResolvedValue(undefined);
+    Deps.put(ScanProvider, () => new ScanProvider());
+    Deps.put(ScanLogic, () => new ScanLogic());
     jest.advanceTimersByTime(10_000);
     expect(reload).toHaveBeenCalledWith({ isLoading: false });
+    // A closed scan tab is asked nothing more.
     Deps.delete(ScanLogic);
+    jest.advanceTimersByTime(10_000);
+    expect(reload).toHaveBeenCalledTimes(1);
     logic.closeTimer();
   });
 

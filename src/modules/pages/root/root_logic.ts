@@ -15,7 +15,7 @@ import type { SuggestionModel } from '../../models/detection';
 import type { UserModel } from '../../models/user';
 import type { NotifyProvider } from '../../network/notify_provider';
 import { UserInfoProvider } from '../../network/user_info_provider';
-import { ScanLogic } from '../scan/scan_logic';
+import { scanListRefresh } from '../scan/scan_list_refresh';
 import { showActivityHint } from './activity_hint_dialog';
 import {
   contestHintDelayMs,
@@ -83,9 +83,9 @@ export class RootLogic extends Controller {
     void this.getUserInfo({ isShow: true });
     void CheckVersionWidget.checkUpdate();
     void this.getNotifyState();
-    setTimeout(() => {
-      FirebaseMessageManage.getInstance().catch((error: unknown) => Log.e(error));
-    }, pushStartDelayMs);
+    void this.wait(pushStartDelayMs).then(() => {
+      if (!this.isClosed) FirebaseMessageManage.getInstance().catch((error: unknown) => Log.e(error));
+    });
     IpLocationManage.getInstance().catch((error: unknown) => Log.e(error));
   }
 
@@ -110,12 +110,8 @@ export class RootLogic extends Controller {
 
   private async loadUser(isShow: boolean): Promise<UserModel | null> {
     if (isShow) await Loading.show();
-    let user: UserModel | null = null;
-    try {
-      user = await Deps.find(UserInfoProvider).getUserInfo();
-    } catch {
-      user = null;
-    }
+    // Without a registered client there is no user to load.
+    const user = (await Deps.maybeFind(UserInfoProvider)?.getUserInfo()) ?? null;
     if (isShow) await Loading.dismiss();
     return user;
   }
@@ -149,8 +145,9 @@ export class RootLogic extends Controller {
 
   /**
    * Uploads the push device token: at most three attempts for this shell,
-   * refresh reports included. A new attempt follows only when no token
-   * could be had or the call itself failed; the server's answer is final.
+   * refresh reports included. A new attempt follows when no token could be
+   * had or the upload did not succeed (the client gives false for both a
+   * failed call and a refusal).
    */
   async updateDeviceToken({ newToken }: { newToken?: string } = {}): Promise<void> {
     let given = newToken ?? '';
@@ -164,22 +161,14 @@ export class RootLogic extends Controller {
         Log.d(token === '' ? 'no push device token yet' : 'push device token obtained');
       }
       if (token === '') continue;
-      try {
-        await this.notifyProvider.goUpdateDeviceToken(token);
-        return;
-      } catch {
-        // Only a call that failed outright is tried again.
-      }
+      if (await this.notifyProvider.goUpdateDeviceToken(token)) return;
     }
   }
 
   /** Reloads the unread dot. */
   async getNotifyState(): Promise<void> {
-    try {
-      this.hasUnread = (await this.notifyProvider.getNotifyReadState()) >= 1;
-    } catch {
-      this.hasUnread = false;
-    }
+    // A failed count is 0: no dot.
+    this.hasUnread = (await this.notifyProvider.getNotifyReadState()) >= 1;
     if (!this.isClosed) this.update([unreadId]);
   }
 
@@ -201,11 +190,8 @@ export class RootLogic extends Controller {
 
   /** One tick: the scan tab reloads its list without the overlay. */
   _refreshScanList(): void {
-    try {
-      void Deps.find(ScanLogic).getMyResultList({ isLoading: false });
-    } catch {
-      // A tick before the scan tab was ever built has nothing to ask.
-    }
+    // A tick before the scan tab was ever built has nothing to ask.
+    scanListRefresh.reload?.();
   }
 
   /** Resolves once the sheet is open (its code is fetched at the first opening). */

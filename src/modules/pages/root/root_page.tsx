@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind, usePopGuard, useRx } from '../../../framework';
 import { FColors } from '../../../common/res/f_colors';
 import { h } from '../../../common/third_party/dimens';
+import { ErrorBoundary } from '../../../common/utils/error_hook';
 import { KeepAliveWrapper } from '../../../common/widget/keep_alive_wrapper';
 import { OutfitRecommendationPage } from '../outfit_recommendation/outfit_recommendation_page';
 import { ExplorePage } from '../explore/explore_page';
@@ -17,12 +18,7 @@ import { RootLogic } from './root_logic';
 import { floatingButtonBottom, floatMargin, rootTabs } from './root_rules';
 
 /** A tab whose page has not landed yet: just the page's background. */
-function EmptyTabPage({ name }: { name: string }) {
-  return <View style={styles.fill} testID={`tab-empty-${name}`} />;
-}
-
-// The tab pages in bottom-bar order. Each feature's page takes its place here
-// (OutfitRecommendationPage, ScanPage, ExplorePage, SettingsPage).
+// The tab pages in bottom-bar order.
 const tabPages: readonly (() => ReactElement)[] = [
   () => <OutfitRecommendationPage />,
   () => <ScanPage />,
@@ -51,7 +47,8 @@ export function RootPage() {
             visible={index === current}
             child={
               <View style={styles.fill} testID={`tab-slot-${rootTabs[index].name}`}>
-                {page()}
+                {/* A tab page that fails leaves the bar, the button and the other tabs working. */}
+                <ErrorBoundary>{page()}</ErrorBoundary>
               </View>
             }
           />

@@ -8,6 +8,7 @@ import { CardKind, type DetectionItemModel } from '../../models/detection';
 import { ScanProvider } from '../../network/scan_provider';
 import { RootLogic } from '../root/root_logic';
 import { scanCards, tabPageSize } from './scan_cards';
+import { scanListRefresh } from './scan_list_refresh';
 
 export const notReadyText = 'Sorry, the results are being retrieved. Please wait a moment before checking.';
 
@@ -24,6 +25,7 @@ export class ScanLogic extends Controller {
 
   override onInit(): void {
     eventBus.add(AppEvents.updateListData, this._updateData);
+    scanListRefresh.reload = this._reloadQuietly;
   }
 
   override onReady(): void {
@@ -32,13 +34,19 @@ export class ScanLogic extends Controller {
 
   override onClose(): void {
     eventBus.remove(AppEvents.updateListData, this._updateData);
+    if (scanListRefresh.reload === this._reloadQuietly) scanListRefresh.reload = null;
   }
+
+  /** A tick of the shell's refresh timer: the list again, without the overlay. */
+  private readonly _reloadQuietly = (): void => {
+    void this.getMyResultList({ isLoading: false });
+  };
 
   /** Reloads the cards; the last answer to arrive wins. Never fails. */
   async getMyResultList({ isLoading = true }: { isLoading?: boolean } = {}): Promise<void> {
     this.bannerIndex = 0;
     if (isLoading) void Loading.show();
-    const page = await this.scanProvider.getScanList(1, tabPageSize).catch(() => null);
+    const page = await this.scanProvider.getScanList(1, tabPageSize);
     if (isLoading) await Loading.dismiss();
     if (this.isClosed) return;
     const cards = scanCards(page);

@@ -16,10 +16,8 @@ class FakeScan extends ScanProvider {
   newest: DetectionModel | null = null;
   photos: PhotoModel[] | null = [];
   photoSizes: number[] = [];
-  failWith: Error | null = null;
 
   override async getDayNumber(): Promise<number | null> {
-    if (this.failWith) throw this.failWith;
     return this.days;
   }
   override async getNewFirstResult(): Promise<DetectionModel | null> {
@@ -128,13 +126,13 @@ describe('loading the page', () => {
     expect((await openLoaded()).photoUrl.value).toBe('');
   });
 
-  test('a load that throws dismisses the overlay and closes the page, silently', async () => {
-    scan.failWith = new Error('boom');
+  test('every load failing leaves the page open with day 1, no scan and no photo', async () => {
+    Object.assign(scan, { days: null, newest: null, photos: null });
     const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
     const logic = await openLoaded();
     expect(Loading.dismiss).toHaveBeenCalled();
-    expect(back).toHaveBeenCalledTimes(1);
-    expect(logic.days.value).toBe(0);
+    expect(back).not.toHaveBeenCalled();
+    expect([logic.days.value, logic.model, logic.photoUrl.value]).toEqual([1, null, '']);
   });
 });
 

@@ -2,7 +2,6 @@ import { RouteNames } from '../../../common/routes/route_names';
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { Loading } from '../../../common/third_party/loading/loading';
-import { Log } from '../../../common/third_party/log';
 import { Controller, Deps, Nav, Rx } from '../../../framework';
 import type { DetectionModel, SuggestionModel } from '../../models/detection';
 import type { PhotoModel } from '../../models/photo';
@@ -37,26 +36,24 @@ export class ScanDailyLogic extends Controller {
     void this._getCurrentPageInfo();
   }
 
-  /** Loads the streak, the newest scan and the newest photo together; a load that throws closes the page. */
+  /**
+   * Loads the streak, the newest scan and the newest photo together. The
+   * client never throws: a failed load gives its empty value (day 1, no
+   * scan, no photo) and the page stays.
+   */
   async _getCurrentPageInfo(): Promise<void> {
     void Loading.show();
-    try {
-      const [days, model, photoUrl] = await Promise.all([
-        this.getConsecutiveDays(),
-        this.getNewScanResultInfo(),
-        this.getPhotoUrl(),
-      ]);
-      await Loading.dismiss();
-      if (this.isClosed) return;
-      this.days.value = days;
-      this.model = model;
-      this.photoUrl.value = photoUrl;
-      this.update();
-    } catch (error) {
-      Log.e(error);
-      await Loading.dismiss();
-      if (!this.isClosed) Nav.back();
-    }
+    const [days, model, photoUrl] = await Promise.all([
+      this.getConsecutiveDays(),
+      this.getNewScanResultInfo(),
+      this.getPhotoUrl(),
+    ]);
+    await Loading.dismiss();
+    if (this.isClosed) return;
+    this.days.value = days;
+    this.model = model;
+    this.photoUrl.value = photoUrl;
+    this.update();
   }
 
   /** The streak; without an answer the user counts as on day 1. */

@@ -56,7 +56,7 @@ export class ScanDetectionLogic extends Controller {
       await this.fail();
       return;
     }
-    const advised = await this.scanProvider.getSugList(id).catch(() => false);
+    const advised = await this.scanProvider.getSugList(id);
     await Loading.dismiss();
     if (!advised) {
       this.closeWith(failedText);

@@ -55,12 +55,7 @@ export class ScanResultLogic extends Controller {
   /** Loads the result once; without one the page closes with an error toast. */
   async getScanResult(): Promise<void> {
     void Loading.show();
-    let model: DetectionModel | null;
-    try {
-      model = await this.provider.getScanResult(this.id);
-    } catch {
-      model = null;
-    }
+    const model = await this.provider.getScanResult(this.id);
     await Loading.dismiss();
     // Already gone: popping now would close whatever page lies below.
     if (this.isClosed) return;

@@ -19,7 +19,7 @@ export class ScanResultMoreLogic extends PagedListLogic<DetectionItemModel> {
   protected fetchPage(page: number): Promise<BaseResponseListModel<DetectionItemModel> | null> {
     const provider = Deps.maybeFind(ScanProvider);
     if (provider === null) return Promise.resolve(null);
-    return provider.getScanList(page).catch(() => null);
+    return provider.getScanList(page);
   }
 
   /** A row: its score sheet once the advice is ready, else the waiting toast and the shell's refresh. */

@@ -180,8 +180,7 @@ describe('account deletion', () => {
   });
 
   it.each([
-    ['refused', () => logout.mockResolvedValue(false)],
-    ['failing with an error', () => logout.mockRejectedValue(new Error('boom'))],
+    ['refused or failed (false)', () => logout.mockResolvedValue(false)],
     ['without a registered client', () => Deps.delete(CheckVersionProvider)],
   ])('%s: "Account deletion failed", still signed in on the tab', async (_label, arrange) => {
     const logic = openTab();

@@ -116,21 +116,15 @@ export class SettingsLogic extends Controller {
 
   /** Account deletion; on success the stored session goes and only the sign-in page is left. */
   async _logout(): Promise<void> {
-    try {
-      await Loading.show();
-      const deleted = await Deps.find(CheckVersionProvider).logout();
-      await Loading.dismiss();
-      if (!deleted) {
-        await Loading.showError(t(deleteFailedText));
-        return;
-      }
-      await Loading.showSuccess(t(deletedText));
-      OnceData.removeToken().catch((error: unknown) => Log.e(error));
-      void Nav.offAllNamed(RouteNames.login);
-    } catch (error) {
-      Log.e(error);
-      await Loading.dismiss();
+    await Loading.show();
+    const deleted = (await Deps.maybeFind(CheckVersionProvider)?.logout()) ?? false;
+    await Loading.dismiss();
+    if (!deleted) {
       await Loading.showError(t(deleteFailedText));
+      return;
     }
+    await Loading.showSuccess(t(deletedText));
+    OnceData.removeToken().catch((error: unknown) => Log.e(error));
+    void Nav.offAllNamed(RouteNames.login);
   }
 }
