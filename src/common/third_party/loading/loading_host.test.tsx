@@ -8,6 +8,7 @@ afterEach(async () => {
 });
 
 describe('the overlay texts ignore the system font size, as every other text does', () => {
+  // The first busy overlay loads the animation player, which is slow on a busy machine.
   test.each([
     ['a toast', 'loading-toast-text', () => Loading.showSuccess('Saved')],
     ['the busy status', 'loading-status-text', () => Loading.show({ status: 'Wait a minute' })],
@@ -17,5 +18,5 @@ describe('the overlay texts ignore the system font size, as every other text doe
     // Lets the pop-in animation finish inside act.
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.getByTestId(testID).props.allowFontScaling).toBe(false);
-  });
+  }, 20000);
 });
