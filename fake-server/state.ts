@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 
 import { seedVersion, type VersionRecord } from './app_version';
 import { ChatTable } from './chats';
-import { ClosetTable } from './closet';
+import { ClosetTable, previewUserId } from './closet';
 import { FeedbackTable } from './feedbacks';
 import { MessageTable } from './messages';
 import { ScanTable } from './scans';
@@ -96,6 +96,7 @@ export class FakeState {
   }
 
   private seed(): void {
-    // Nothing to seed yet beyond empty tables; features add their seed data here.
+    // Features add their seed data here.
+    this.closet.seedHistory(previewUserId);
   }
 }

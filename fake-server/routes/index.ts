@@ -9,6 +9,7 @@ import { registerLegalSiteRoutes } from './legal_site';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerOutfitRoutes } from './outfit';
+import { registerOutfitHistoryRoutes } from './outfit_history';
 import { registerProbeRoutes } from './probe';
 import { registerScanRoutes } from './scan';
 import { registerUserRoutes } from './user';
@@ -28,4 +29,5 @@ export function registerFeatureRoutes(router: Router): void {
   registerAccountRoutes(router);
   registerLegalSiteRoutes(router);
   registerOutfitRoutes(router);
+  registerOutfitHistoryRoutes(router);
 }
