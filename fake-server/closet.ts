@@ -386,6 +386,24 @@ export class ClosetTable {
     return suit.photoUrl;
   }
 
+  /**
+   * Earlier recommendations, one a day going back from yesterday: every third
+   * one around a clothing photo, the others from a look of that day. Enough
+   * for more than one page of the history.
+   */
+  seedHistory(userId: number, count = 24, now = Date.now()): void {
+    const tops = previewWardrobe.filter((g) => g.categoryId === categoryIds.top);
+    const bottoms = previewWardrobe.filter((g) => g.categoryId === categoryIds.bottom);
+    for (let n = count; n >= 1; n--) {
+      const top = tops[n % tops.length];
+      const bottom = bottoms[n % bottoms.length];
+      const look = `/closet-art/tryon-0-${n}-${top.colour.slice(1)}-${bottom.colour.slice(1)}.svg`;
+      const at = now - n * day - (n % 5) * 3_600_000;
+      if (n % 3 === 0) this.recommend(userId, look, 2, garmentArt('outer', colourOf(`piece-${n}`), false), at);
+      else this.recommend(userId, look, 1, null, at);
+    }
+  }
+
   // ---- favourites ---------------------------------------------------------------
 
   isCollected(userId: number, suitId: number): boolean {

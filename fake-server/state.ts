@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 
 import { seedVersion, type VersionRecord } from './app_version';
 import { ChatTable } from './chats';
-import { ClosetTable } from './closet';
+import { ClosetTable, previewUserId } from './closet';
 import { ConsoleTable } from './console';
 import { ContestTable } from './contest';
 import { FeedbackTable } from './feedbacks';
@@ -108,5 +108,6 @@ export class FakeState {
 
   private seed(): void {
     this.console.seed(this.scans);
+    this.closet.seedHistory(previewUserId);
   }
 }

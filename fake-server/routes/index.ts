@@ -12,6 +12,7 @@ import { registerLegalSiteRoutes } from './legal_site';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerOutfitRoutes } from './outfit';
+import { registerOutfitHistoryRoutes } from './outfit_history';
 import { registerProbeRoutes } from './probe';
 import { registerScanRoutes } from './scan';
 import { registerTeamRoutes } from './team';
@@ -40,4 +41,5 @@ export function registerFeatureRoutes(router: Router): void {
   registerDressCodeRoutes(router);
   registerTeamRoutes(router);
   registerWardrobeRoutes(router);
+  registerOutfitHistoryRoutes(router);
 }

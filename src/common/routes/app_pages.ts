@@ -112,6 +112,32 @@ function build(): RouteDefinition[] {
       fullscreenDialog: true,
     },
     // End of outfit recommender
+    // Outfit history, favourites and help you style
+    {
+      name: RouteNames.outfitRecommendationRecord,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation/outfit_recommendation_record/outfit_recommendation_record_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.outfitRecommendationRecordDetail,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation/outfit_recommendation_record_detail/outfit_recommendation_record_detail_route').then(
+          (m) => m.route,
+        ),
+    },
+    {
+      name: RouteNames.outfitRecommendationCollect,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation/outfit_recommendation_collect/outfit_recommendation_collect_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.outfitRecommendationHelpStyle,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation/outfit_recommendation_help_style/outfit_recommendation_help_style_route').then(
+          (m) => m.route,
+        ),
+    },
+    // End of outfit history, favourites and help you style
     // The monthly beauty contest.
     { name: RouteNames.activity, load: () => import('../../modules/pages/activity/activity_route').then((m) => m.route) },
     {
