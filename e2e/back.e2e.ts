@@ -96,6 +96,9 @@ test('"OK" on the quit dialog leaves the app for the page before it', async () =
   const session = await startOnShell();
   const { page } = session;
 
+  // Chromium skips history entries of a page the user never touched, so a
+  // user who taps nothing leaves at once; one tap makes it a used page.
+  await page.getByTestId('tab-scan').click();
   await browserBack(page);
   await page.getByText(quitText, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
   await page.getByTestId('dialog-ok').click();
