@@ -71,9 +71,10 @@ test('back from the scan history returns to the scan tab; on the shell it asks b
   await page.getByTestId('dialog-cancel').click();
   await page.getByText(quitText, { exact: true }).waitFor({ state: 'detached' });
 
-  // Pages came and went, and the address and the tab's history did not move.
+  // Pages came and went, and the address did not move; the tab's history grew
+  // once only, when the first tap laid the app's entry afresh.
   assert.equal(page.url(), address);
-  assert.equal(await page.evaluate(() => history.length), historyLength);
+  assert.equal(await page.evaluate(() => history.length), historyLength + 1);
   assert.deepEqual(session.errors, []);
 });
 
@@ -98,7 +99,7 @@ test('"OK" on the quit dialog leaves the app for the page before it', async () =
 
   // Chromium skips history entries of a page the user never touched, so a
   // user who taps nothing leaves at once; one tap makes it a used page.
-  await page.getByTestId('tab-scan').click();
+  await page.getByTestId('tab-outfit').click();
   await browserBack(page);
   await page.getByText(quitText, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
   await page.getByTestId('dialog-ok').click();

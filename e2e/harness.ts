@@ -104,6 +104,8 @@ export async function signIn(session: Session, { userId = 1, readyTestId = 'root
   await session.page.reload();
   await session.page.getByTestId(readyTestId).waitFor({ state: 'visible', timeout: 30_000 });
   await session.page.evaluate(() => document.fonts.ready);
-  // The first tab loads today's look under the busy overlay, which takes taps and back.
+  // The first tab loads today's look under the busy overlay, which takes taps and back:
+  // wait until the first loads are over and the overlay is gone.
+  await session.page.waitForLoadState('networkidle');
   await session.page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
 }

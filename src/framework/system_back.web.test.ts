@@ -22,6 +22,9 @@ class FakeWindow implements BackWindow {
       this.entries = [...this.entries.slice(0, this.index + 1), state];
       this.index++;
     },
+    replaceState: (state: unknown) => {
+      this.entries[this.index] = state;
+    },
     back: () => {
       if (this.index === 0) return;
       this.index--;
@@ -150,6 +153,23 @@ describe('the browser back button', () => {
     const length = current.entries.length;
     new BrowserBack(current).listen(() => true);
     expect(current.entries).toHaveLength(length);
+  });
+
+  it('lays its entry again at the first tap, so back from a used page still comes to the app', async () => {
+    const { win, back, handler } = setUp(1, () => true);
+    const laid = win.entries.length;
+    win.dispatch('pointerdown', {} as Event);
+    win.dispatch('pointerdown', {} as Event);
+    expect(win.entries).toHaveLength(laid + 1);
+    expect(win.where()).toBe('guard');
+
+    await win.pressBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(win.where()).toBe('guard');
+
+    back.leave();
+    await flush();
+    expect(win.where()).toBe('site');
   });
 
   it('stops listening when told', async () => {

@@ -3,7 +3,7 @@ export type SystemBackHandler = () => boolean;
 
 /** The parts of the browser window the back button needs (a fake one in tests). */
 export interface BackWindow {
-  history: Pick<History, 'state' | 'pushState' | 'back'>;
+  history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'back'>;
   document: { activeElement: Element | null };
   addEventListener(type: string, listener: (event: Event) => void): void;
   removeEventListener(type: string, listener: (event: Event) => void): void;
@@ -43,6 +43,7 @@ function isEditable(element: Element | null): element is HTMLElement {
 export class BrowserBack {
   private handler: SystemBackHandler | null = null;
   private leaving = false;
+  private used = false;
 
   constructor(private readonly win: BackWindow) {}
 
@@ -52,6 +53,8 @@ export class BrowserBack {
     this.win.addEventListener('popstate', this.onPopState);
     this.win.addEventListener('keydown', this.onKeyDown);
     this.win.addEventListener('pageshow', this.onPageShow);
+    this.win.addEventListener('pointerdown', this.onFirstUse);
+    this.win.addEventListener('keydown', this.onFirstUse);
     this.pushGuard();
     return () => {
       if (this.handler === handler) this.stop();
@@ -75,6 +78,8 @@ export class BrowserBack {
     this.win.removeEventListener('popstate', this.onPopState);
     this.win.removeEventListener('keydown', this.onKeyDown);
     this.win.removeEventListener('pageshow', this.onPageShow);
+    this.win.removeEventListener('pointerdown', this.onFirstUse);
+    this.win.removeEventListener('keydown', this.onFirstUse);
   }
 
   private pushGuard(): void {
@@ -106,6 +111,22 @@ export class BrowserBack {
       return;
     }
     if (this.handler?.()) key.preventDefault();
+  };
+
+  /**
+   * Chromium's back button skips the entries a page added before the user
+   * first touched it, so the entry laid at start would let the first back
+   * leave the app. At the first tap or key the entry becomes a plain one
+   * and is laid afresh; back from it now comes to us.
+   */
+  private readonly onFirstUse = (): void => {
+    if (this.used) return;
+    this.used = true;
+    this.win.removeEventListener('pointerdown', this.onFirstUse);
+    this.win.removeEventListener('keydown', this.onFirstUse);
+    if (!this.handler || this.leaving || !isGuard(this.win.history.state)) return;
+    this.win.history.replaceState(null, '');
+    this.win.history.pushState({ [guardKey]: true }, '');
   };
 
   /** Back to the app from the browser's page cache: the way out is over, the entry goes back on. */
