@@ -9,6 +9,7 @@ import { ChatTable } from './chats';
 import { ConsoleTable } from './console';
 import { FeedbackTable } from './feedbacks';
 import { MessageTable } from './messages';
+import { PhotoEventTables } from './photo_events';
 import { ScanTable } from './scans';
 import { UserTable } from './users';
 
@@ -43,6 +44,8 @@ export class FakeState {
   version: VersionRecord = seedVersion();
   scans = new ScanTable();
   chats = new ChatTable();
+  /** Outfit compatibility and team-spirit scores. */
+  photoEvents = new PhotoEventTables();
   /** The review console's accounts, results marked deleted and broadcasts. */
   console = new ConsoleTable();
   private fileSeq = 0;
@@ -62,6 +65,7 @@ export class FakeState {
     this.version = seedVersion();
     this.scans.reset();
     this.chats.reset();
+    this.photoEvents.reset();
     this.fileSeq = 0;
     this.seed();
   }

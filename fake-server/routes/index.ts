@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerChatRoutes } from './chat';
 import { registerCheckRoutes } from './check';
+import { registerDressCodeRoutes } from './dress_code';
 import { registerFeedbackRoutes } from './feedback';
 import { registerFileRoutes } from './files';
 import { registerGeoRoutes } from './geo';
@@ -11,6 +12,7 @@ import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerProbeRoutes } from './probe';
 import { registerScanRoutes } from './scan';
+import { registerTeamRoutes } from './team';
 import { registerUserRoutes } from './user';
 import { registerVersionRoutes } from './version';
 
@@ -27,6 +29,9 @@ export function registerFeatureRoutes(router: Router): void {
   registerFeedbackRoutes(router);
   registerAccountRoutes(router);
   registerLegalSiteRoutes(router);
+  // Photo events: outfit compatibility and team spirit.
+  registerDressCodeRoutes(router);
+  registerTeamRoutes(router);
   // Review console
   registerCheckRoutes(router);
 }

@@ -85,6 +85,7 @@ function build(): RouteDefinition[] {
     { name: RouteNames.feedback, page: () => createElement(FeedbackView), binding: new FeedbackBinding() },
     { name: RouteNames.webView, page: () => createElement(WebviewPage), binding: new WebviewBinding() },
     { name: RouteNames.language, page: () => createElement(LanguagePage), binding: new LanguageBinding() },
+    ...photoEventRoutes(),
     ...checkRoutes(),
   ];
 }
@@ -109,6 +110,32 @@ function checkRoutes(): RouteDefinition[] {
     },
   ];
 }
+
+// Photo events: the Explore tab's outfit compatibility and team spirit.
+function photoEventRoutes(): RouteDefinition[] {
+  return [
+    { name: RouteNames.dressCodeScore, load: () => import('../../modules/pages/dress_code_score/dress_code_score_route').then((m) => m.route) },
+    {
+      name: RouteNames.dressCenterResult,
+      load: () => import('../../modules/pages/dress_center_result/dress_center_result_route').then((m) => m.route),
+      transition: 'none',
+      transitionDuration: 100,
+      fullscreenDialog: true,
+    },
+    { name: RouteNames.dressCodeResult, load: () => import('../../modules/pages/dress_code_result/dress_code_result_route').then((m) => m.route) },
+    { name: RouteNames.dressCodeRecord, load: () => import('../../modules/pages/dress_code_record/dress_code_record_route').then((m) => m.route) },
+    { name: RouteNames.teamSpirit, load: () => import('../../modules/pages/team_spirit/team_spirit_route').then((m) => m.route) },
+    {
+      name: RouteNames.teamResult,
+      load: () => import('../../modules/pages/team_result/team_result_route').then((m) => m.route),
+      transition: 'slideUp',
+      transitionDuration: 100,
+      fullscreenDialog: true,
+    },
+    { name: RouteNames.teamRecord, load: () => import('../../modules/pages/team_record/team_record_route').then((m) => m.route) },
+  ];
+}
+// End of photo events.
 
 /** One camera page serves four routes; "/sideFace" alone keeps the default transition. */
 function cameraRoutes(): RouteDefinition[] {

@@ -18,6 +18,16 @@ export const RouteNames = {
   scanDailyRecords: '/scan_daily_records',
   chat: '/chat',
   scanResultMore: '/scan_result_more',
+  // Photo events: the Explore tab's outfit compatibility and team spirit.
+  activity: '/activity',
+  dressCodeScore: '/dress_code_score',
+  dressCenterResult: '/dress_center_result',
+  dressCodeResult: '/dress_code_result',
+  dressCodeRecord: '/dress_code_record',
+  teamSpirit: '/teamSpirit',
+  teamResult: '/teamResult',
+  teamRecord: '/teamRecord',
+  // End of photo events.
   // Review console
   check: '/check',
   checkUser: '/check_user',

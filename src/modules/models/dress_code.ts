@@ -16,9 +16,16 @@ export class DressCodeScoreModel {
   /** True when the best match may be asked for. */
   canRank: boolean | null = null;
   canRankCount: number | null = null;
+  /** Made from a refused scoring: only `code` and `msg` mean anything. Never read from JSON. */
+  refused = false;
 
   constructor(init: FieldsOf<DressCodeScoreModel> = {}) {
     Object.assign(this, init);
+  }
+
+  /** The record of a refused scoring, holding only the answer's "code" and "msg". */
+  static refusal(code: string, msg: string): DressCodeScoreModel {
+    return new DressCodeScoreModel({ code, msg, refused: true });
   }
 
   static fromJson(json: unknown): DressCodeScoreModel {

@@ -10,9 +10,16 @@ export class TeamScoreModel {
   /** Carried by a failed scoring. */
   code: string | null = null;
   msg: string | null = null;
+  /** Made from a refused scoring: only `code` and `msg` mean anything. Never read from JSON. */
+  refused = false;
 
   constructor(init: FieldsOf<TeamScoreModel> = {}) {
     Object.assign(this, init);
+  }
+
+  /** The record of a refused scoring, holding only the answer's "code" and "msg". */
+  static refusal(code: string, msg: string): TeamScoreModel {
+    return new TeamScoreModel({ code, msg, refused: true });
   }
 
   static fromJson(json: unknown): TeamScoreModel {

@@ -7,6 +7,7 @@ import { useFind, usePopGuard, useRx } from '../../../framework';
 import { FColors } from '../../../common/res/f_colors';
 import { h } from '../../../common/third_party/dimens';
 import { KeepAliveWrapper } from '../../../common/widget/keep_alive_wrapper';
+import { ExplorePage } from '../explore/explore_page';
 import { ScanPage } from '../scan/scan_page';
 import { SettingsPage } from '../settings/settings_page';
 import { FBottomBarItem } from './f_bottom_bar_item';
@@ -24,7 +25,7 @@ function EmptyTabPage({ name }: { name: string }) {
 const tabPages: readonly (() => ReactElement)[] = [
   () => <EmptyTabPage name="outfit" />,
   () => <ScanPage />,
-  () => <EmptyTabPage name="explore" />,
+  () => <ExplorePage />,
   () => <SettingsPage />,
 ];
 

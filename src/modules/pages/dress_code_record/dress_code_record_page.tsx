@@ -1,0 +1,82 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { FColors } from '../../../common/res/f_colors';
+import { BaseImage } from '../../../common/third_party/base_image';
+import { Dimens, h, sp, w } from '../../../common/third_party/dimens';
+import { FRefreshWidget, emptyListText, errorListText } from '../../../common/third_party/refresh/f_refresh_widget';
+import { serverImage } from '../../../common/utils/server_image';
+import { SimpleText } from '../../../common/widget/simple_text';
+import { useBuilder, useFind } from '../../../framework';
+import type { DressCodeScoreModel } from '../../models/dress_code';
+import { DressBackground } from '../../widget/dress_background';
+import { EventHeader } from '../../widget/event_header';
+import { DressCodeRecordLogic, recordDate } from './dress_code_record_logic';
+
+function DressRow({ record, index, onTap }: { record: DressCodeScoreModel; index: number; onTap: () => void }) {
+  const side = w(64);
+  return (
+    <Pressable
+      onPress={onTap}
+      style={[styles.row, { marginHorizontal: Dimens.pageHPadding, padding: w(12), borderRadius: w(12) }]}
+      testID={`dress-record-row-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`Compatibility ${record.score ?? 0}%`}
+    >
+      <View accessibilityRole="image" accessibilityLabel="The scored photo">
+        <BaseImage imageName={serverImage(record.imgUrl)} width={side} height={side} fit="cover" radius={w(8)} />
+      </View>
+      <View style={[styles.date, { marginLeft: w(12) }]}>
+        <SimpleText text={recordDate(record)} fontSize={sp(14)} color={FColors.moreColor} />
+      </View>
+      <SimpleText text={`${record.score ?? 0}%`} fontSize={sp(26)} fontWeight={600} color={FColors.white} testID={`dress-record-score-${index}`} />
+    </Pressable>
+  );
+}
+
+/** "/dress_code_record": the compatibility history. */
+export function DressCodeRecordPage() {
+  const logic = useFind(DressCodeRecordLogic);
+  useBuilder(logic);
+  return (
+    <View style={styles.page} testID="dress-code-record-page">
+      <DressBackground />
+      <EventHeader
+        onBack={() => logic.clickBack()}
+        title="My Record"
+        trailing={
+          <Pressable onPress={() => logic.deleteHistory()} hitSlop={w(10)} testID="dress-record-delete" accessibilityRole="button" accessibilityLabel="Delete all records">
+            <BaseImage imageName="assets/images/delete_history.png" width={w(22)} fit="contain" />
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>
+        <FRefreshWidget
+          state={logic.loaderState}
+          controller={logic.refreshController}
+          onRefresh={logic.onRefresh}
+          onLoading={logic.successLoadOnLoading}
+          emptyText={emptyListText}
+          errorText={errorListText}
+          childBuilder={(props) => (
+            <FlatList
+              {...props}
+              testID="dress-record-list"
+              data={logic.recordList}
+              contentContainerStyle={{ paddingVertical: h(8) }}
+              keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
+              ItemSeparatorComponent={() => <View style={{ height: h(12) }} />}
+              renderItem={({ item, index }) => <DressRow record={item} index={index} onTap={() => logic.clickItem(item)} />}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: FColors.mainColor },
+  body: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: FColors.c262A35 },
+  date: { flex: 1 },
+});
