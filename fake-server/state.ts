@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 
 import { seedVersion, type VersionRecord } from './app_version';
 import { ChatTable } from './chats';
+import { ClosetTable, previewUserId } from './closet';
 import { ConsoleTable } from './console';
 import { FeedbackTable } from './feedbacks';
 import { MessageTable } from './messages';
@@ -44,6 +45,8 @@ export class FakeState {
   version: VersionRecord = seedVersion();
   scans = new ScanTable();
   chats = new ChatTable();
+  /** Wardrobes, today's looks, recommendations and favourites. */
+  closet = new ClosetTable();
   /** Outfit compatibility and team-spirit scores. */
   photoEvents = new PhotoEventTables();
   /** The review console's accounts, results marked deleted and broadcasts. */
@@ -65,6 +68,7 @@ export class FakeState {
     this.version = seedVersion();
     this.scans.reset();
     this.chats.reset();
+    this.closet.reset();
     this.photoEvents.reset();
     this.fileSeq = 0;
     this.seed();
@@ -99,6 +103,8 @@ export class FakeState {
   }
 
   private seed(): void {
+    // Features add their seed data here.
+    this.closet.seedHistory(previewUserId);
     this.console.seed(this.scans);
   }
 }

@@ -10,6 +10,8 @@ import { registerGeoRoutes } from './geo';
 import { registerLegalSiteRoutes } from './legal_site';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
+import { registerOutfitRoutes } from './outfit';
+import { registerOutfitHistoryRoutes } from './outfit_history';
 import { registerProbeRoutes } from './probe';
 import { registerScanRoutes } from './scan';
 import { registerTeamRoutes } from './team';
@@ -34,4 +36,6 @@ export function registerFeatureRoutes(router: Router): void {
   registerTeamRoutes(router);
   // Review console
   registerCheckRoutes(router);
+  registerOutfitRoutes(router);
+  registerOutfitHistoryRoutes(router);
 }

@@ -133,6 +133,39 @@ describe('Navigator', () => {
     expect(observer.calls).toEqual(['push /login /root', 'remove /root /', 'remove / -']);
   });
 
+  it('opens a route over the named page, removing what lay above it in one change', async () => {
+    void nav.toNamed('/root');
+    const a = nav.toNamed('/a');
+    void nav.toNamed('/b');
+    const aLogic = Deps.find(PageLogic, '/a');
+    const changes = jest.fn();
+    nav.subscribe(changes);
+    observer.calls = [];
+
+    const result = nav.offNamedUntil('/scan_result', '/root', { id: 3 });
+
+    expect(nav.pageNames).toEqual(['/', '/root', '/scan_result']);
+    expect(nav.entries[2].args).toEqual({ id: 3 });
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(observer.calls).toEqual(['push /scan_result /b', 'remove /b /a', 'remove /a /root']);
+    expect(aLogic.closed).toBe(1);
+    await expect(a).resolves.toBeUndefined();
+    expect(Deps.isRegistered(PageLogic, '/scan_result')).toBe(true);
+    nav.back('done');
+    await expect(result).resolves.toBe('done');
+    expect(nav.pageNames).toEqual(['/', '/root']);
+  });
+
+  it('opening over the named page itself only pushes; an unknown route changes nothing', async () => {
+    void nav.toNamed('/root');
+    observer.calls = [];
+    void nav.offNamedUntil('/a', '/root');
+    expect(nav.pageNames).toEqual(['/', '/root', '/a']);
+    expect(observer.calls).toEqual(['push /a /root']);
+    await expect(nav.offNamedUntil('/nowhere', '/root')).resolves.toBeUndefined();
+    expect(nav.pageNames).toEqual(['/', '/root', '/a']);
+  });
+
   it('replaces the current page only', async () => {
     void nav.toNamed('/a');
     const a = Deps.find(PageLogic, '/a');

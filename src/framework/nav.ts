@@ -178,6 +178,36 @@ export class Navigator {
     }));
   }
 
+  /**
+   * Opens a route with every route above the named page removed, in one
+   * change of the stack. Without that page open, every route goes (as
+   * `offAllNamed`).
+   */
+  offNamedUntil<R = unknown>(name: string, untilName: string, args: RouteArgs = noArgs): Promise<R | undefined> {
+    return this.whenLoaded(name, () => new Promise<R | undefined>((resolve) => {
+      const entry = this.makePage(name, args, (r) => resolve(r as R | undefined));
+      if (!entry) {
+        resolve(undefined);
+        return;
+      }
+      const keep = this.lastIndexOfPage(untilName) + 1;
+      const leaving = this.stack.slice(keep);
+      const previous = this.stack[this.stack.length - 1] ?? null;
+      leaving.forEach((e) => Deps.markLeaving(e.key));
+      this.bind(entry);
+      this.stack = [...this.stack.slice(0, keep), entry];
+      this.notifyPush(entry, previous);
+      // Removed from the top down, each told the route below it.
+      for (let i = leaving.length - 1; i >= 0; i--) {
+        const removed = leaving[i];
+        const below = i > 0 ? leaving[i - 1] : (this.stack[keep - 1] ?? null);
+        this.notify((o) => o.didRemove(info(removed)!, info(below)));
+        this.dispose(removed, undefined);
+      }
+      this.changed();
+    }));
+  }
+
   /** Pops until the named page is on top (nothing when it isn't open). */
   until(name: string): void {
     const target = this.lastIndexOfPage(name);

@@ -87,6 +87,64 @@ function build(): RouteDefinition[] {
     { name: RouteNames.language, page: () => createElement(LanguagePage), binding: new LanguageBinding() },
     ...photoEventRoutes(),
     ...checkRoutes(),
+    // Outfit recommender
+    {
+      name: RouteNames.outfitRecommendationUserinfo,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation/outfit_recommendation_userinfo/outfit_recommendation_userinfo_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.outfitRecommendationResultCenter,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation/outfit_recommendation_result_center/outfit_recommendation_result_center_route').then(
+          (m) => m.route,
+        ),
+      transition: 'none',
+      transitionDuration: 100,
+      fullscreenDialog: true,
+    },
+    {
+      name: RouteNames.outfitRecommendationResult,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation/outfit_recommendation_result/outfit_recommendation_result_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.outfitRecommendationResultDetail,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation/outfit_recommendation_result_detail/outfit_recommendation_result_detail_route').then(
+          (m) => m.route,
+        ),
+      transition: 'none',
+      transitionDuration: 100,
+      fullscreenDialog: true,
+    },
+    // End of outfit recommender
+    // Outfit history, favourites and help you style
+    {
+      name: RouteNames.outfitRecommendationRecord,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation/outfit_recommendation_record/outfit_recommendation_record_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.outfitRecommendationRecordDetail,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation/outfit_recommendation_record_detail/outfit_recommendation_record_detail_route').then(
+          (m) => m.route,
+        ),
+    },
+    {
+      name: RouteNames.outfitRecommendationCollect,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation/outfit_recommendation_collect/outfit_recommendation_collect_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.outfitRecommendationHelpStyle,
+      load: () =>
+        import('../../modules/pages/outfit_recommendation/outfit_recommendation_help_style/outfit_recommendation_help_style_route').then(
+          (m) => m.route,
+        ),
+    },
+    // End of outfit history, favourites and help you style
   ];
 }
 

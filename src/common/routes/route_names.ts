@@ -40,4 +40,18 @@ export const RouteNames = {
   checkDressScore: '/check_dress_score',
   checkOutfitRecord: '/check_outfit_record',
   checkFeedback: '/check_feedback',
+  // Outfit recommender and wardrobe
+  outfitRecommendationUserinfo: '/outfit_recommendation_userinfo',
+  outfitRecommendationResultCenter: '/outfit_recommendation_result_center',
+  outfitRecommendationResult: '/outfit_recommendation_result',
+  outfitRecommendationResultDetail: '/outfit_recommendation_result_detail',
+  outfitRecommendationRecordDetail: '/outfit_recommendation_record_detail',
+  outfitRecommendationCollect: '/outfit_recommendation_collect',
+  outfitRecommendationRecord: '/outfit_recommendation_record',
+  outfitRecommendationHelpStyle: '/outfit_recommendation_help_style',
+  outfitRecommendationWardrobe: '/outfit_recommendation_wardrobe',
+  outfitRecommendationWardrobeDetail: '/outfit_recommendation_wardrobe_detail',
+  outfitRecommendationWardrobeAdd: '/outfit_recommendation_wardrobe_add',
+  outfitRecommendationWardrobeBatchAdd: '/outfit_recommendation_wardrobe_batch_add',
+  // End of outfit recommender and wardrobe
 } as const;

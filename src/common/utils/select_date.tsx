@@ -118,16 +118,19 @@ function SelectDateDialog({ type, first, last, initial }: SelectDateDialogProps)
 }
 
 /** Row under an offset, inside the list. */
-export function rowAt(offset: number, count: number): number {
-  return Math.min(Math.max(Math.round(offset / itemHeight), 0), Math.max(count - 1, 0));
+export function rowAt(offset: number, count: number, rowHeight = itemHeight): number {
+  return Math.min(Math.max(Math.round(offset / rowHeight), 0), Math.max(count - 1, 0));
 }
 
-interface WheelProps {
+export interface WheelProps {
   labels: readonly string[];
   index: number;
+  /** Each entry that comes to rest in the middle. */
   onIndex: (index: number) => void;
   flex: number;
   testID: string;
+  /** Height of one entry; 40 unless given. */
+  rowHeight?: number;
 }
 
 /**
@@ -135,12 +138,12 @@ interface WheelProps {
  * web has no momentum events, so a short pause after the last scroll event
  * also counts as the wheel coming to rest.
  */
-function Wheel({ labels, index, onIndex, flex, testID }: WheelProps) {
+export function Wheel({ labels, index, onIndex, flex, testID, rowHeight = itemHeight }: WheelProps) {
   const ref = useRef<ScrollView>(null);
   const shown = useRef(index);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const scrollTo = (row: number, animated: boolean) => ref.current?.scrollTo({ x: 0, y: row * itemHeight, animated });
+  const scrollTo = (row: number, animated: boolean) => ref.current?.scrollTo({ x: 0, y: row * rowHeight, animated });
 
   // The choice moved from outside (another wheel narrowed this one's range).
   useEffect(() => {
@@ -164,7 +167,7 @@ function Wheel({ labels, index, onIndex, flex, testID }: WheelProps) {
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const row = rowAt(e.nativeEvent.contentOffset.y, labels.length);
+    const row = rowAt(e.nativeEvent.contentOffset.y, labels.length, rowHeight);
     pick(row);
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => scrollTo(row, true), settleMillis);
@@ -172,17 +175,17 @@ function Wheel({ labels, index, onIndex, flex, testID }: WheelProps) {
 
   const onLayout = (_: LayoutChangeEvent) => scrollTo(shown.current, false);
 
-  const pad = ((visibleRows - 1) / 2) * itemHeight;
+  const pad = ((visibleRows - 1) / 2) * rowHeight;
   return (
     <View style={[styles.wheel, { flex }]}>
-      <View pointerEvents="none" style={[styles.band, { top: pad }]} />
+      <View pointerEvents="none" style={[styles.band, { top: pad, height: rowHeight }]} />
       <ScrollView
         ref={ref}
         testID={testID}
-        style={{ height: visibleRows * itemHeight }}
+        style={{ height: visibleRows * rowHeight }}
         contentContainerStyle={{ paddingVertical: pad }}
         showsVerticalScrollIndicator={false}
-        snapToInterval={itemHeight}
+        snapToInterval={rowHeight}
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
@@ -192,7 +195,8 @@ function Wheel({ labels, index, onIndex, flex, testID }: WheelProps) {
         {labels.map((text, row) => (
           <Pressable
             key={text}
-            style={styles.row}
+            testID={`${testID}-row-${row}`}
+            style={[styles.row, { height: rowHeight }]}
             onPress={() => {
               pick(row);
               scrollTo(row, true);

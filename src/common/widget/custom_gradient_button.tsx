@@ -12,6 +12,8 @@ export interface CustomGradientButtonProps {
   colors?: readonly string[];
   textColor?: string;
   testID?: string;
+  /** Tells screen readers the button does nothing now (the caller gives no `onTap` then). */
+  disabled?: boolean;
 }
 
 type GradientColors = readonly [string, string, ...string[]];
@@ -35,12 +37,13 @@ export function CustomGradientButton({
   colors = mainGradientColor,
   textColor = FColors.white,
   testID,
+  disabled = false,
 }: CustomGradientButtonProps) {
   const height = h(48);
   const stops = gradientStops(colors);
   const pill = { height, borderRadius: height / 2 };
   return (
-    <Pressable onPress={onTap} style={[styles.button, { height }]} testID={testID} accessibilityRole="button">
+    <Pressable onPress={onTap} style={[styles.button, { height }]} testID={testID} accessibilityRole="button" accessibilityState={{ disabled }} aria-disabled={disabled}>
       <View style={[styles.rim, pill, { top: h(1.5) }]}>
         <LinearGradient colors={stops} {...leftToRight} style={[StyleSheet.absoluteFill, pill]} />
       </View>

@@ -1,5 +1,6 @@
 import { Deps, type Binding } from '../../../framework';
 import { CheckVersionProvider } from '../../network/check_version_provider';
+import { ClosetProvider } from '../../network/closet_provider';
 import { NotifyProvider } from '../../network/notify_provider';
 import { ScanProvider } from '../../network/scan_provider';
 import { UserInfoProvider } from '../../network/user_info_provider';
@@ -13,6 +14,6 @@ export class RootBinding implements Binding {
     Deps.put(UserInfoProvider, () => new UserInfoProvider());
     Deps.put(RootLogic, () => new RootLogic(Deps.find(NotifyProvider)));
     Deps.put(ScanProvider, () => new ScanProvider());
-    // ClosetProvider is registered here, after ScanProvider, once its feature lands.
+    Deps.put(ClosetProvider, () => new ClosetProvider());
   }
 }

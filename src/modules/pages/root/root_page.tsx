@@ -8,6 +8,7 @@ import { FColors } from '../../../common/res/f_colors';
 import { h } from '../../../common/third_party/dimens';
 import { KeepAliveWrapper } from '../../../common/widget/keep_alive_wrapper';
 import { ExplorePage } from '../explore/explore_page';
+import { OutfitRecommendationPage } from '../outfit_recommendation/outfit_recommendation_page';
 import { ScanPage } from '../scan/scan_page';
 import { SettingsPage } from '../settings/settings_page';
 import { FBottomBarItem } from './f_bottom_bar_item';
@@ -23,7 +24,7 @@ function EmptyTabPage({ name }: { name: string }) {
 // The tab pages in bottom-bar order. Each feature's page takes its place here
 // (OutfitRecommendationPage, ScanPage, ExplorePage, SettingsPage).
 const tabPages: readonly (() => ReactElement)[] = [
-  () => <EmptyTabPage name="outfit" />,
+  () => <OutfitRecommendationPage />,
   () => <ScanPage />,
   () => <ExplorePage />,
   () => <SettingsPage />,
