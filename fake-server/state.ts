@@ -8,6 +8,7 @@ import { seedVersion, type VersionRecord } from './app_version';
 import { ChatTable } from './chats';
 import { ClosetTable, previewUserId } from './closet';
 import { ConsoleTable } from './console';
+import { ConsoleListTable } from './console_lists';
 import { FeedbackTable } from './feedbacks';
 import { MessageTable } from './messages';
 import { PhotoEventTables } from './photo_events';
@@ -51,6 +52,8 @@ export class FakeState {
   photoEvents = new PhotoEventTables();
   /** The review console's accounts, results marked deleted and broadcasts. */
   console = new ConsoleTable();
+  /** Seeded scores and feedback of other users for the console's dated lists. */
+  consoleLists = new ConsoleListTable();
   private fileSeq = 0;
 
   constructor() {
@@ -106,5 +109,6 @@ export class FakeState {
     // Features add their seed data here.
     this.closet.seedHistory(previewUserId);
     this.console.seed(this.scans);
+    this.consoleLists.seed(this.console.accounts.map((a) => a.id));
   }
 }

@@ -20,7 +20,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Wraps a console handler: a signed-in administrator, or the refusal. */
-function adminOnly(handler: Handler): Handler {
+export function adminOnly(handler: Handler): Handler {
   return (ctx) => (isAdministrator(ctx.state, ctx.session) ? handler(ctx) : fail(noPermission.code, noPermission.msg));
 }
 

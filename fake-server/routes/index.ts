@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerChatRoutes } from './chat';
 import { registerCheckRoutes } from './check';
+import { registerCheckListRoutes } from './check_lists';
 import { registerDressCodeRoutes } from './dress_code';
 import { registerFeedbackRoutes } from './feedback';
 import { registerFileRoutes } from './files';
@@ -36,6 +37,7 @@ export function registerFeatureRoutes(router: Router): void {
   registerTeamRoutes(router);
   // Review console
   registerCheckRoutes(router);
+  registerCheckListRoutes(router);
   registerOutfitRoutes(router);
   registerOutfitHistoryRoutes(router);
 }
