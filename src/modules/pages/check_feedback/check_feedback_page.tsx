@@ -32,7 +32,7 @@ function MediaGrid({ medias, width, onTap }: { medias: readonly string[]; width:
   );
 }
 
-function FeedbackCard({ feedback, width, logic }: { feedback: FeedbackModel; width: number; logic: CheckFeedbackLogic }) {
+export function FeedbackCard({ feedback, width, logic }: { feedback: FeedbackModel; width: number; logic: CheckFeedbackLogic }) {
   const padding = w(16);
   const showMedias = logic.getNewList(feedback.medias).length > 0;
   return (
