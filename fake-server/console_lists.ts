@@ -45,9 +45,9 @@ export class ConsoleListTable {
   seed(accountIds: readonly number[], now = Date.now()): void {
     const [first, second, third] = accountIds;
     this.teamScores = [
-      { id: 5001, userId: first, createDateTime: now - 2 * hourMs, imgUrl: mediaPath('photo', 1), totalScore: 92, scoreProportion: 88 },
-      { id: 5002, userId: second, createDateTime: now - 5 * hourMs, imgUrl: mediaPath('photo', 4), totalScore: 74, scoreProportion: 63 },
-      { id: 5003, userId: third, createDateTime: now - 3 * dayMs, imgUrl: mediaPath('photo', 2), totalScore: 81, scoreProportion: 70 },
+      { id: 5001, userId: first, createDateTime: now - 2 * hourMs, imgUrl: mediaPath('group', 1), totalScore: 92, scoreProportion: 88 },
+      { id: 5002, userId: second, createDateTime: now - 5 * hourMs, imgUrl: mediaPath('group', 4), totalScore: 74, scoreProportion: 63 },
+      { id: 5003, userId: third, createDateTime: now - 3 * dayMs, imgUrl: mediaPath('group', 2), totalScore: 81, scoreProportion: 70 },
     ];
     const remarks = {
       standoutJson: 'The colours of the jacket pick up your skin tone and make the whole look warm.',

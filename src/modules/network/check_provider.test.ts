@@ -218,7 +218,7 @@ describe('the dated lists against the seeded console', () => {
       [92, 88],
       [74, 63],
     ]);
-    expect(page?.records[0].imgUrl).toMatch(/^http:\/\/.+\/console-media\/photo-\d\.svg$/);
+    expect(page?.records[0].imgUrl).toMatch(/^http:\/\/.+\/console-media\/group-\d\.svg$/);
   });
 
   test('compatibility scores asked for without a user are every user\'s, newest first', async () => {

@@ -25,7 +25,7 @@ function MediaGrid({ medias, width, onTap }: { medias: readonly string[]; width:
           accessibilityLabel={`Photo ${index + 1} of ${medias.length}`}
           testID="check-feedback-media"
         >
-          <BaseImage imageName={serverImage(url)} width={cell} height={cell} fit="cover" radius={w(8)} />
+          <BaseImage imageName={serverImage(url)} width={cell} height={cell} fit="cover" radius={w(8)} color={FColors.cD8D8D8} />
         </Pressable>
       ))}
     </View>
