@@ -12,7 +12,7 @@ export interface CustomGradientButtonProps {
   colors?: readonly string[];
   textColor?: string;
   testID?: string;
-  /** Tells screen readers the button does nothing now (the caller gives no `onTap` then). */
+  /** The button does nothing now, and says so to screen readers. */
   disabled?: boolean;
 }
 
@@ -43,7 +43,7 @@ export function CustomGradientButton({
   const stops = gradientStops(colors);
   const pill = { height, borderRadius: height / 2 };
   return (
-    <Pressable onPress={onTap} style={[styles.button, { height }]} testID={testID} accessibilityRole="button" accessibilityState={{ disabled }} aria-disabled={disabled}>
+    <Pressable onPress={onTap} style={[styles.button, { height }]} testID={testID} accessibilityRole="button" accessibilityState={{ disabled }} disabled={disabled}>
       <View style={[styles.rim, pill, { top: h(1.5) }]}>
         <LinearGradient colors={stops} {...leftToRight} style={[StyleSheet.absoluteFill, pill]} />
       </View>

@@ -44,7 +44,7 @@ export function OutfitRecordCard({ record, width, onTap, testID = 'outfit-record
   const date = recordDate(record);
   return (
     <Pressable onPress={() => onTap(record)} style={{ width }} accessibilityRole="button" accessibilityLabel={`Record of ${date}`} testID={testID}>
-      <View style={[styles.card, { width, height: width / cardRatio }]}>
+      <View style={[styles.card, { width, height: width / cardRatio }]} testID={`${testID}-frame`}>
         <View style={{ transform: [{ rotate: tilt }] }} testID={`${testID}-photo`}>
           <BaseImage imageName={recordPhoto(record)} width={photoWidth} height={photoHeight} fit="cover" radius={6} />
         </View>

@@ -18,7 +18,7 @@ export function OutfitRecommendationCollectPage() {
   const insets = useSafeAreaInsets();
 
   return (
-    <OutfitPageFrame title="My Collection" onBack={() => logic.clickBack()} testID="outfit-collect">
+    <OutfitPageFrame title="My Collection" onBack={() => logic.clickBack()} testID="outfit-collect-page">
       <FRefreshWidget
         state={logic.loaderState}
         controller={logic.refreshController}

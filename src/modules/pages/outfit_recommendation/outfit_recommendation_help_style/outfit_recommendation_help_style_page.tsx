@@ -22,7 +22,7 @@ export function OutfitRecommendationHelpStylePage() {
   const photo = logic.selectImage;
 
   return (
-    <OutfitPageFrame title="Help You Style" onBack={() => logic.onBack()} testID="outfit-help-style">
+    <OutfitPageFrame title="Help You Style" onBack={() => logic.onBack()} testID="outfit-help-style-page">
       <View style={styles.body}>
         <View style={{ alignItems: 'center', marginTop: w(16) }}>
           <Pressable

@@ -23,7 +23,7 @@ export function OutfitRecommendationRecordPage() {
       title="My Record"
       onBack={() => logic.clickBack()}
       action={{ icon: 'assets/images/delete_history.png', label: 'Delete all', onTap: () => logic.deleteHistory(), testID: 'outfit-record-delete' }}
-      testID="outfit-record"
+      testID="outfit-record-page"
     >
       <FRefreshWidget
         state={logic.loaderState}
