@@ -251,3 +251,153 @@ test('someone who is not an administrator gets the error view of the user list',
   assert.equal(await users.getByTestId('check-user-total-label').innerText(), '');
   await screenshot(page, 'check-user-refused');
 });
+
+/** The JSON body of the next POST to `path` that `match` accepts. */
+function nextPost(page: Page, path: string, match: (body: Record<string, unknown>) => boolean) {
+  return page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === path && match(JSON.parse(r.postData() ?? '{}')));
+}
+
+test('"Everyday Users": today\'s active accounts with their total; a picked day is sent; the cards open photos and results', async () => {
+  const { session, page, menu } = await startOnMenu();
+  await menu.getByTestId('check-row-2').click();
+  const everyday = top(page, 'check-everyday-page');
+  await everyday.getByTestId('account-card').first().waitFor();
+  assert.equal(await everyday.getByTestId('base-app-bar').innerText(), 'Check Everyday User');
+  assert.equal(await everyday.getByTestId('check-date').innerText(), today());
+  assert.deepEqual(requestsTo(session, '/v1/score/getDate')[0].query, { page: '1', size: '20', date: today() });
+  assert.equal(await everyday.getByTestId('check-everyday-total').innerText(), 'All:1');
+  assert.deepEqual(await everyday.getByTestId('account-email').allInnerTexts(), ['new.today@quorvana.test']);
+  // The day alone: no "Year", "Money" or "Day" buttons.
+  assert.equal(await everyday.getByTestId('check-date-year').count(), 0);
+  await screenshot(page, 'check-everyday');
+
+  // "Self photo", then "Result records", and back to the same list.
+  await everyday.getByTestId('account-photos').first().click();
+  await top(page, 'check-user-photo-page').getByTestId('check-photo').first().waitFor();
+  await back(page, 'check-user-photo-page');
+  await everyday.getByTestId('account-results').first().click();
+  await top(page, 'check-user-result-page').getByTestId('check-result-card').first().waitFor();
+  await back(page, 'check-user-result-page');
+  assert.equal(requestsTo(session, '/v1/score/getDate').length, 1);
+
+  // The date is the button: the day picker, at today; its pick is sent.
+  await everyday.getByTestId('check-date').click();
+  await page.getByTestId('select-date').waitFor();
+  assert.equal(await page.getByTestId('wheel-year').count(), 1);
+  await page.getByTestId('select-date-ok').click();
+  await waitFor(() => requestsTo(session, '/v1/score/getDate').length === 2, 'the day\'s request');
+  assert.equal(requestsTo(session, '/v1/score/getDate')[1].query.date, today());
+  assert.deepEqual(session.errors, []);
+});
+
+test('"Team Spirit" and "Dress Score": a row opens its stored result at once, and the list is the same on return', async () => {
+  const { session, page, menu } = await startOnMenu();
+  await menu.getByTestId('check-row-9').click();
+  const team = top(page, 'check-team-photo-page');
+  await team.getByTestId('check-team-photo-row').first().waitFor();
+  assert.equal(await team.getByTestId('base-app-bar').innerText(), 'Check Photo');
+  assert.deepEqual(await team.getByTestId('check-team-photo-score').allInnerTexts(), ['92', '74']);
+  assert.deepEqual(await team.getByTestId('check-team-photo-proportion').allInnerTexts(), ['88%', '63%']);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'check-team-photo');
+  const teamRequests = requestsTo(session, '/v1/teamScore/getAll').length;
+  await team.getByTestId('check-team-photo-row').nth(1).click();
+  await page.getByText('Team Spirit Results').waitFor();
+  assert.equal(await page.getByTestId('analysing-view').count(), 0);
+  assert.equal(await top(page, 'team-result-view').getByTestId('team-result-score').innerText(), '74');
+  assert.equal(requestsTo(session, '/v1/teamScore/getScore').length, 0);
+  await screenshot(page, 'check-team-result');
+  await top(page, 'team-result-view').getByTestId('team-result-close').click();
+  await page.getByTestId('team-result-view').waitFor({ state: 'detached' });
+  assert.deepEqual(await team.getByTestId('check-team-photo-score').allInnerTexts(), ['92', '74']);
+  assert.equal(requestsTo(session, '/v1/teamScore/getAll').length, teamRequests);
+  await back(page, 'check-team-photo-page');
+
+  // The compatibility scores: no date header, and a request without a date.
+  const listed = nextPost(page, '/v1/dressScore/getUserScoreList', () => true);
+  await menu.getByTestId('check-row-11').click();
+  assert.deepEqual(JSON.parse((await listed).postData() ?? ''), { page: 1, size: 20 });
+  const dress = top(page, 'check-dress-page');
+  await dress.getByTestId('check-dress-row').first().waitFor();
+  assert.equal(await dress.getByTestId('check-date-header').count(), 0);
+  assert.deepEqual(await dress.getByTestId('check-dress-score').allInnerTexts(), ['86', '71', '64']);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'check-dress-score');
+  await dress.getByTestId('check-dress-row').first().click();
+  await top(page, 'dress-code-result-page').getByTestId('dress-result-score').waitFor();
+  await page.getByText('Outfit Compatibility Results').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('recommend-hint').count(), 0);
+  assert.equal(requestsTo(session, '/v1/dressScore/getMostCompatible').length, 0);
+  await screenshot(page, 'check-dress-result');
+  await top(page, 'dress-code-result-page').getByTestId('event-header-back').click();
+  await page.getByTestId('dress-code-result-page').waitFor({ state: 'detached' });
+  assert.deepEqual(await dress.getByTestId('check-dress-score').allInnerTexts(), ['86', '71', '64']);
+  assert.deepEqual(session.errors, []);
+});
+
+test('"Outfit Record": "Money" then a pick sends the month; a cell opens "Outfit Details"', async () => {
+  const { session, page, menu } = await startOnMenu();
+  // A record of today from another user, so the month holds one whatever the day.
+  session.server.state.closet.recommend(1, '/closet-art/tryon-0-1-2f4a7a-c8b99a.svg', 1, null, Date.now());
+  await menu.getByTestId('check-row-13').click();
+  const records = top(page, 'check-outfit-record-page');
+  await records.getByTestId('check-outfit-record-0').waitFor();
+  assert.equal(await records.getByTestId('base-app-bar').innerText(), 'Check Outfit Record');
+
+  await records.getByTestId('check-date-money').click();
+  await page.getByTestId('select-date').waitFor();
+  const sent = nextPost(page, '/v1/recommendationRecord/getAll', (body) => body.date === today().slice(0, 7));
+  await page.getByTestId('select-date-ok').click();
+  assert.deepEqual(JSON.parse((await sent).postData() ?? ''), { page: 1, size: 20, date: today().slice(0, 7) });
+  await waitFor(async () => (await records.getByTestId('check-date').innerText()) === today().slice(0, 7), 'the header');
+  await waitFor(async () => (await records.locator('[data-testid^="check-outfit-record-"][data-testid$="-date"]').count()) > 1, 'the month\'s records');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'check-outfit-record');
+
+  const cells = await records.locator('[data-testid^="check-outfit-record-"][data-testid$="-date"]').count();
+  await records.getByTestId('check-outfit-record-0').click();
+  const detail = top(page, 'outfit-record-detail');
+  await detail.getByText('Outfit Details').waitFor();
+  await detail.getByTestId('outfit-record-suit-0').waitFor();
+  await screenshot(page, 'check-outfit-record-detail');
+  await detail.getByTestId('outfit-record-detail-back').click();
+  await page.getByTestId('outfit-record-detail').waitFor({ state: 'detached' });
+  assert.equal(await records.locator('[data-testid^="check-outfit-record-"][data-testid$="-date"]').count(), cells);
+  assert.deepEqual(session.errors, []);
+});
+
+test('"Check Feedback": the seeded entry shows its grid with the empty cell; its second photo opens the gallery there', async () => {
+  const { page, menu } = await startOnMenu();
+  const sent = nextPost(page, '/v1/feedbacks/queryFeedbacks', () => true);
+  await menu.getByTestId('check-row-4').click();
+  assert.deepEqual(JSON.parse((await sent).postData() ?? ''), { number: 1, size: 20, date: today() });
+  const feedback = top(page, 'check-feedback-page');
+  await feedback.getByTestId('check-feedback-card').first().waitFor();
+  assert.equal(await feedback.getByTestId('base-app-bar').innerText(), 'Check Feedback');
+  assert.deepEqual(await feedback.getByTestId('check-feedback-type').allInnerTexts(), ['BUGS', 'IDEAS']);
+  const first = feedback.getByTestId('check-feedback-card').first();
+  assert.equal(await first.getByTestId('check-feedback-version').innerText(), '11');
+  assert.equal(await first.getByTestId('check-feedback-media').count(), 3);
+  assert.equal(await first.getByTestId('check-feedback-media').nth(1).locator('img').count(), 0);
+  // The entry without photos has no grid.
+  assert.equal(await feedback.getByTestId('check-feedback-card').nth(1).getByTestId('check-feedback-medias').count(), 0);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'check-feedback');
+
+  await first.getByTestId('check-feedback-media').nth(2).click();
+  await page.getByTestId('big-photos').waitFor();
+  await waitFor(async () => (await page.getByTestId('big-photos-counter').innerText()) === '3 / 3', 'the gallery at the second photo');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'check-feedback-gallery');
+  await page.getByTestId('big-photos-close').click();
+  await page.getByTestId('big-photos').waitFor({ state: 'detached' });
+});
+
+test('someone who is not an administrator gets the error view of the dated lists', async () => {
+  const { page, menu } = await startOnMenu(1);
+  await menu.getByTestId('check-row-4').click();
+  const feedback = top(page, 'check-feedback-page');
+  await feedback.getByTestId('refresh-error').waitFor();
+  assert.match(await feedback.getByTestId('refresh-error').innerText(), /Network is having a hiccup\./);
+});

@@ -31,7 +31,7 @@ export interface Broadcast {
 }
 
 /** Path of one generated portrait the stand-in serves; answers turn it into a full address. */
-export function mediaPath(kind: 'face' | 'photo', n: number): string {
+export function mediaPath(kind: 'face' | 'photo' | 'group', n: number): string {
   return `/console-media/${kind}-${n}.svg`;
 }
 

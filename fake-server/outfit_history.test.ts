@@ -63,10 +63,13 @@ test('the seeded history pages newest first, with both kinds of record and serve
   expect((await history(1, 2)).records).toEqual([]);
 });
 
-test('one record by id; another user’s record is not found', async () => {
+test('one record by id; another user’s record is not found, unless the caller is an administrator', async () => {
   const [newest] = (await history(1)).records;
   expect(((await call('GET', `/v1/recommendationRecord/getDetail?id=${newest.id}`)).data as { id: number }).id).toBe(newest.id);
-  expect((await call('GET', `/v1/recommendationRecord/getDetail?id=${newest.id}`, { userId: 2 })).code).not.toBe('8200');
+  const other = server.state.users.signIn('other-sub', 'other@x.test', 'other');
+  expect((await call('GET', `/v1/recommendationRecord/getDetail?id=${newest.id}`, { userId: other.id })).code).not.toBe('8200');
+  // User 2 is the seed's administrator (the review console opens any record).
+  expect(((await call('GET', `/v1/recommendationRecord/getDetail?id=${newest.id}`, { userId: 2 })).data as { id: number }).id).toBe(newest.id);
 });
 
 test('delete: another user’s id refused, one own record by id, then all of the caller’s with 0', async () => {

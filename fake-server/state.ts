@@ -8,6 +8,7 @@ import { seedVersion, type VersionRecord } from './app_version';
 import { ChatTable } from './chats';
 import { ClosetTable, previewUserId } from './closet';
 import { ConsoleTable } from './console';
+import { ConsoleListTable } from './console_lists';
 import { ContestTable } from './contest';
 import { FeedbackTable } from './feedbacks';
 import { MessageTable } from './messages';
@@ -50,6 +51,8 @@ export class FakeState {
   closet = new ClosetTable();
   /** The review console's accounts, results marked deleted and broadcasts. */
   console = new ConsoleTable();
+  /** Seeded scores and feedback of other users for the console's dated lists. */
+  consoleLists = new ConsoleListTable();
   /** The monthly beauty contest's entries. */
   contest = new ContestTable();
   /** Outfit compatibility and team-spirit scores. */
@@ -109,5 +112,6 @@ export class FakeState {
   private seed(): void {
     this.console.seed(this.scans);
     this.closet.seedHistory(previewUserId);
+    this.consoleLists.seed(this.console.accounts.map((a) => a.id));
   }
 }

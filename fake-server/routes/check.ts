@@ -20,7 +20,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Wraps a console handler: a signed-in administrator, or the refusal. */
-function adminOnly(handler: Handler): Handler {
+export function adminOnly(handler: Handler): Handler {
   return (ctx) => (isAdministrator(ctx.state, ctx.session) ? handler(ctx) : fail(noPermission.code, noPermission.msg));
 }
 
@@ -67,11 +67,27 @@ function portrait(kind: string, n: number): string {
   );
 }
 
+/** A small generated group photo of three figures, for the team-spirit lists. */
+function groupPicture(n: number): string {
+  const bg = palette[n % palette.length];
+  const figure = (x: number, k: number) => {
+    const fg = palette[(n + 2 + k) % palette.length];
+    return `<circle cx="${x}" cy="130" r="42" fill="${fg}"/><rect x="${x - 60}" y="190" width="120" height="140" rx="55" fill="${fg}"/>`;
+  };
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="320" viewBox="0 0 480 320">` +
+    `<rect width="480" height="320" fill="${bg}"/>${figure(110, 0)}${figure(240, 1)}${figure(370, 2)}` +
+    `<text x="240" y="305" font-family="sans-serif" font-size="24" text-anchor="middle" fill="#fff">team ${n}</text>` +
+    `</svg>`
+  );
+}
+
 export function registerCheckRoutes(router: Router): void {
   router.get('/console-media/:name', (ctx) => {
-    const match = /^(face|photo)-(\d)\.svg$/.exec(ctx.params.name);
+    const match = /^(face|photo|group)-(\d)\.svg$/.exec(ctx.params.name);
     if (!match) return text('not found', 404);
-    return text(portrait(match[1], Number(match[2])), 200, 'image/svg+xml');
+    const n = Number(match[2]);
+    return text(match[1] === 'group' ? groupPicture(n) : portrait(match[1], n), 200, 'image/svg+xml');
   });
 
   router.get(

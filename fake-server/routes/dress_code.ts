@@ -5,6 +5,9 @@
  * A photo too small to find a person in is answered "8501" with a message;
  * the best match's photo is drawn and served here.
  */
+import { isAdministrator } from '../administrators';
+import { absoluteMedia } from '../console';
+import { allDressScores } from '../console_lists';
 import { fail, ok, text } from '../envelope';
 import { jpegSize } from '../jpeg_size';
 import type { DressScoreRecord } from '../photo_events';
@@ -95,13 +98,19 @@ export function registerDressCodeRoutes(router: Router): void {
     '/v1/dressScore/getUserScoreList',
     async (ctx) => {
       const body = await ctx.json();
-      if (!isRecord(body) || typeof body.page !== 'number' || typeof body.size !== 'number' || typeof body.userId !== 'number') {
+      // Without "userId": every user's scores, for administrators only.
+      const everyone = isRecord(body) && !('userId' in body);
+      if (!isRecord(body) || typeof body.page !== 'number' || typeof body.size !== 'number' || (!everyone && typeof body.userId !== 'number')) {
         return fail('8500', 'page, size and userId expected');
       }
-      if (body.userId !== ctx.session!.userId) return fail('8403', 'You can only see your own records');
+      if (everyone ? !isAdministrator(ctx.state, ctx.session) : body.userId !== ctx.session!.userId) {
+        return fail('8403', 'You can only see your own records');
+      }
       if (body.page < 1 || body.size < 1) return fail('8500', 'page and size must be positive');
-      const all = ctx.state.photoEvents.dressScoresOf(body.userId);
-      const records = all.slice((body.page - 1) * body.size, body.page * body.size).map(dressScoreJson);
+      const all = everyone ? allDressScores(ctx.state) : ctx.state.photoEvents.dressScoresOf(body.userId as number);
+      const records = all
+        .slice((body.page - 1) * body.size, body.page * body.size)
+        .map((r) => ({ ...dressScoreJson(r), imgUrl: absoluteMedia(r.imgUrl, ctx.origin) }));
       return ok({ records, total: all.length, size: body.size, current: body.page, pages: Math.ceil(all.length / body.size) });
     },
     { auth: true },

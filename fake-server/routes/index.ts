@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './account';
 import { registerActivityRoutes } from './activity';
 import { registerChatRoutes } from './chat';
 import { registerCheckRoutes } from './check';
+import { registerCheckListRoutes } from './check_lists';
 import { registerDressCodeRoutes } from './dress_code';
 import { registerFeedbackRoutes } from './feedback';
 import { registerFileRoutes } from './files';
@@ -36,6 +37,7 @@ export function registerFeatureRoutes(router: Router): void {
   registerOutfitRoutes(router);
   // Review console
   registerCheckRoutes(router);
+  registerCheckListRoutes(router);
   registerActivityRoutes(router);
   // Photo events: outfit compatibility and team spirit.
   registerDressCodeRoutes(router);

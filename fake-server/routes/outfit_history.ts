@@ -4,6 +4,7 @@
  *
  * State lives in `state.closet` (fake-server/closet.ts).
  */
+import { isAdministrator } from '../administrators';
 import { fail, ok } from '../envelope';
 import { favouriteJson, pageJson, recordJson } from '../closet';
 import type { RouteContext, Router } from '../router';
@@ -39,7 +40,11 @@ export function registerOutfitHistoryRoutes(router: Router): void {
     '/v1/recommendationRecord/getDetail',
     (ctx) => {
       const closet = ctx.state.closet;
-      const record = closet.record(ctx.session!.userId, queryInt(ctx, 'id') ?? -1);
+      const id = queryInt(ctx, 'id') ?? -1;
+      // Administrators read any user's record (the review console opens them).
+      const record = isAdministrator(ctx.state, ctx.session)
+        ? closet.records.find((r) => r.id === id && !r.deleted)
+        : closet.record(ctx.session!.userId, id);
       if (!record) return fail('8500', 'Record not found');
       return ok(recordJson(closet, record, ctx.origin));
     },

@@ -201,6 +201,28 @@ function checkRoutes(): RouteDefinition[] {
       name: RouteNames.checkPublicPus,
       load: () => import('../../modules/pages/check_public_pus/check_public_pus_route').then((m) => m.route),
     },
+    // The console's dated lists
+    {
+      name: RouteNames.checkEveryday,
+      load: () => import('../../modules/pages/check_everyday/check_everyday_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.checkTeamPhoto,
+      load: () => import('../../modules/pages/check_photo/check_team_photo_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.checkDressScore,
+      load: () => import('../../modules/pages/check_dress_photo/check_dress_photo_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.checkOutfitRecord,
+      load: () => import('../../modules/pages/check_outfit_record/check_outfit_record_route').then((m) => m.route),
+    },
+    {
+      name: RouteNames.checkFeedback,
+      load: () => import('../../modules/pages/check_feedback/check_feedback_route').then((m) => m.route),
+    },
+    // End of the console's dated lists
   ];
 }
 

@@ -197,3 +197,72 @@ describe('against the seeded console', () => {
     expect(server.state.console.broadcasts).toEqual([]);
   });
 });
+
+describe('the dated lists against the seeded console', () => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const now = new Date();
+  const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
+  const today = `${month}-${pad(now.getDate())}`;
+
+  test('the accounts active today are those with a scan or a check-in photo of today', async () => {
+    server.state.scans.savePhoto(seededUser, '/console-media/photo-1.svg', 1, Date.now());
+    const page = await check.checkEverydayUserLists(today, 1);
+    expect(page?.records.map((a) => a.email)).toEqual(['mila.h@quorvana.test', 'new.today@quorvana.test']);
+    expect(page?.total).toBe(2);
+    expect((await check.checkEverydayUserLists('2023-01-01', 1))?.total).toBe(0);
+  });
+
+  test('team scores of today come newest first with their photos as addresses', async () => {
+    const page = await check.checkPhotoLists(today, 1);
+    expect(page?.records.map((r) => [r.totalScore, r.scoreProportion])).toEqual([
+      [92, 88],
+      [74, 63],
+    ]);
+    expect(page?.records[0].imgUrl).toMatch(/^http:\/\/.+\/console-media\/group-\d\.svg$/);
+  });
+
+  test('compatibility scores asked for without a user are every user\'s, newest first', async () => {
+    server.state.photoEvents.scoreDress(adminId, 'http://x.test/own.jpg', Buffer.from('own'));
+    const all = await check.checkDressScoreRecordList(1);
+    expect(all?.records.map((r) => r.score)).toEqual([expect.any(Number), 86, 71, 64]);
+    expect(all?.records[0].imgUrl).toBe('http://x.test/own.jpg');
+  });
+
+  test('outfit records of a period are every user\'s, newest first', async () => {
+    server.state.closet.recommend(seededUser, '/closet-art/look.svg', 1, null, Date.now());
+    const page = await check.checkOutfitRecordLists(today, 1);
+    expect(page?.records).toHaveLength(1);
+    expect(page?.records[0].photoUrl).toMatch(/^http:\/\/.+\/closet-art\/look\.svg$/);
+  });
+
+  test('feedback of today: what the form stored and the seeded entry with an empty text between two photos', async () => {
+    server.state.feedbacks.add({
+      userId: 1,
+      createDateTime: '2099-01-01 00:00:00',
+      type: 'IDEAS',
+      content: 'later',
+      feedbackVersion: 12,
+      medias: [],
+    });
+    const page = await check.checkFeedbackLists(today, 1);
+    expect(page?.records.map((f) => f.type)).toEqual(['BUGS', 'IDEAS']);
+    const [photo, empty, other] = page!.records[0].medias;
+    expect([photo, empty, other]).toEqual([expect.stringMatching(/^http:\/\/.+\/console-media\/photo-2\.svg$/), '', expect.stringMatching(/photo-5\.svg$/)]);
+    expect((await check.checkFeedbackLists('2099', 1))?.records.map((f) => f.content)).toEqual(['later']);
+  });
+
+  test.each([
+    ['daily users', () => check.checkEverydayUserLists(today, 1)],
+    ['team scores', () => check.checkPhotoLists(today, 1)],
+    ['compatibility scores of everyone', () => check.checkDressScoreRecordList(1)],
+    ['outfit records', () => check.checkOutfitRecordLists(month, 1)],
+    ['feedback', () => check.checkFeedbackLists(today, 1)],
+  ])('someone who is not an administrator gets nothing: %s', async (_label, call: () => Promise<unknown>) => {
+    signInAs(1);
+    expect(await call()).toBeNull();
+  });
+
+  test('a malformed date is refused', async () => {
+    expect(await check.checkPhotoLists('26/12/2026', 1)).toBeNull();
+  });
+});

@@ -88,9 +88,18 @@ describe('the menu', () => {
 
   it.each([
     [1, '/check_user'],
+    [2, '/check_everyday'],
+    [9, '/check_team_photo'],
+    [11, '/check_dress_score'],
+    [13, '/check_outfit_record'],
+    [4, '/check_feedback'],
     [6, '/language'],
     [12, '/check_public_pus'],
   ])('row %i opens %s above the menu', async (id, route) => {
+    // The lists' first loads, answered with nothing.
+    (['checkUserLists', 'checkEverydayUserLists', 'checkPhotoLists', 'checkDressScoreRecordList', 'checkOutfitRecordLists', 'checkFeedbackLists'] as const).forEach(
+      (method) => jest.spyOn(CheckProvider.prototype, method).mockResolvedValue(null),
+    );
     const logic = await menu();
     await act(async () => {
       logic.actionWithIndex(id);
@@ -99,7 +108,7 @@ describe('the menu', () => {
     expect(Nav.entries.map((e) => e.name)).toEqual(['/root', '/check', route]);
   });
 
-  it.each([[2], [9], [11], [13], [4], [99], [0]])('row %i, whose page is not there, does nothing', async (id) => {
+  it.each([[99], [0]])('row %i, which the menu does not hold, does nothing', async (id) => {
     const logic = await menu();
     logic.actionWithIndex(id);
     await flush();
