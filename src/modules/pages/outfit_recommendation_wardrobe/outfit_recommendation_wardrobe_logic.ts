@@ -4,9 +4,9 @@ import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_an
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
 import { Loading } from '../../../common/third_party/loading/loading';
 import { serverImage } from '../../../common/utils/server_image';
-import { ShowBottomSheetWidget } from '../../../common/widget/show_bottom_sheet_widget';
 import { ClosetInfoModel, type ClosetTypeMode } from '../../models/closet';
 import { ClosetProvider } from '../../network/closet_provider';
+import { closeSourceSheet, openAddClothingSheet } from '../../widget/outfit_select_image/clothing_photo_pick';
 import { findWardrobeList } from './outfit_recommendation_wardrobe_type_logic';
 import { fileAddedBatch, fileAddedItem } from './wardrobe_filing';
 
@@ -51,20 +51,27 @@ export class OutfitRecommendationWardrobeLogic extends Controller {
 
   addWardrobe = (): void => {
     void FirebaseAnalyticsManage.saveBurialPoint('vexa_outfit_wardrobe_add');
-    ShowBottomSheetWidget.showSelectCustomWidget(
+    FVibrationManage.vibrate();
+    openAddClothingSheet(
       () => void this._onAddOneWardrobe(),
       () => void this._onBatchAddWardrobe(),
     );
   };
 
+  /** "Upload One": closes the sheet, then files the item the add page returns. */
   async _onAddOneWardrobe(): Promise<void> {
+    closeSourceSheet();
     void FirebaseAnalyticsManage.saveBurialPoint('vexa_outfit_wardrobe_add_one');
+    FVibrationManage.vibrate();
     const result = await Nav.toNamed(RouteNames.outfitRecommendationWardrobeAdd);
     if (result instanceof ClosetInfoModel) fileAddedItem(result, findWardrobeList);
   }
 
+  /** "Upload in Bulk": closes the sheet, then files the items the batch page returns. */
   async _onBatchAddWardrobe(): Promise<void> {
+    closeSourceSheet();
     void FirebaseAnalyticsManage.saveBurialPoint('vexa_outfit_wardrobe_add_bulk');
+    FVibrationManage.vibrate();
     const result = await Nav.toNamed(RouteNames.outfitRecommendationWardrobeBatchAdd);
     if (!Array.isArray(result) || result.length === 0) return;
     const items = result.filter((i): i is ClosetInfoModel => i instanceof ClosetInfoModel);

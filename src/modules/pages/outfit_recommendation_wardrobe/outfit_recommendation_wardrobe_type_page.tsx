@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Deps, useBuilder, usePut } from '../../../framework';
 import { FColors } from '../../../common/res/f_colors';
@@ -24,6 +24,8 @@ export function OutfitRecommendationWardrobeTypePage({ categoryId }: { categoryI
   useEffect(() => () => void Deps.delete(OutfitRecommendationWardrobeTypeLogic, tag), [tag]);
   useBuilder(logic);
   const gap = w(12);
+  // Every cell the same square, the last one of an odd count too.
+  const cell = (useWindowDimensions().width - 2 * Dimens.pageHPadding - gap) / 2;
   return (
     <View style={styles.page} testID={`wardrobe-type-${tag}`}>
       <FRefreshWidget
@@ -45,7 +47,7 @@ export function OutfitRecommendationWardrobeTypePage({ categoryId }: { categoryI
             renderItem={({ item, index }) => (
               <Pressable
                 onPress={() => void logic.onClosetDetail(item)}
-                style={styles.cell}
+                style={[styles.cell, { width: cell, height: cell }]}
                 accessibilityRole="imagebutton"
                 accessibilityLabel={item.categoryName ?? 'Clothing item'}
                 testID={`wardrobe-item-${tag}-${index}`}
@@ -62,5 +64,5 @@ export function OutfitRecommendationWardrobeTypePage({ categoryId }: { categoryI
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  cell: { flex: 1, maxWidth: '50%', aspectRatio: 1, backgroundColor: FColors.white, borderRadius: 12, overflow: 'hidden' },
+  cell: { backgroundColor: FColors.white, borderRadius: 12, overflow: 'hidden' },
 });

@@ -3,6 +3,7 @@ import { RouteNames } from '../../../common/routes/route_names';
 import { Loading } from '../../../common/third_party/loading/loading';
 import { ShowBigPhotosWidget } from '../../../common/third_party/big_photos/show_big_photos_widget';
 import { FPermissionHandler } from '../../../common/third_party/f_permission_handler';
+import { UploadAPI } from '../../apis/upload_api';
 import { ClosetInfoModel, ClosetTypeMode } from '../../models/closet';
 import { FakeCloset, fakePhotoServices, flush, openWardrobeRoutes } from '../outfit_recommendation_wardrobe/testing/wardrobe_fakes';
 import { addTexts, OutfitRecommendationWardrobeAddLogic } from './outfit_recommendation_wardrobe_add_logic';
@@ -102,6 +103,15 @@ describe('collecting photos of one garment', () => {
     await pick(logic, '/p/top-b.jpg');
     logic.clickPhoto(logic.photoList, 1);
     expect(ShowBigPhotosWidget.showImages).toHaveBeenCalledWith([url('top-a'), url('top-b')], { currentIndex: 1 });
+  });
+
+  it('an uploaded address that is not a web one shows as the empty box in the full-screen view too', async () => {
+    const { logic } = await openAdd();
+    await pick(logic, '/p/top-a.jpg');
+    jest.mocked(UploadAPI.uploadPhoto).mockResolvedValueOnce('file:///data/private.jpg');
+    await pick(logic, '/p/top-b.jpg');
+    logic.clickPhoto(logic.photoList, 0);
+    expect(ShowBigPhotosWidget.showImages).toHaveBeenCalledWith([url('top-a'), ''], { currentIndex: 0 });
   });
 });
 

@@ -3,12 +3,12 @@ import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_an
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
 import { ShowBigPhotosWidget } from '../../../common/third_party/big_photos/show_big_photos_widget';
 import { Loading } from '../../../common/third_party/loading/loading';
-import { ShowBottomSheetWidget } from '../../../common/widget/show_bottom_sheet_widget';
+import { serverImages } from '../../../common/utils/server_image';
 import { compressAndUpload } from '../../apis/compressed_upload';
 import type { ClosetTypeMode } from '../../models/closet';
 import { ClosetProvider } from '../../network/closet_provider';
 import { addSlot } from '../../widget/outfit_select_image/add_image_cell';
-import { askPhotoPermission, closeSourceSheet, pickOnePhoto } from '../../widget/outfit_select_image/clothing_photo_pick';
+import { askPhotoPermission, closeSourceSheet, openPhotoSourceSheet, pickOnePhoto } from '../../widget/outfit_select_image/clothing_photo_pick';
 import { insertPhoto, photosOf, removePhoto } from '../../widget/outfit_select_image/photo_list';
 
 export const AddIds = { type: 'type', image: 'image' } as const;
@@ -102,7 +102,7 @@ export class OutfitRecommendationWardrobeAddLogic extends Controller {
   /** The add cell: the photo-source sheet. */
   onAddWardrobe = (): void => {
     FVibrationManage.vibrate();
-    ShowBottomSheetWidget.showSelectPhotographWidget(
+    openPhotoSourceSheet(
       () => this.clickCameraOrAlbum({ isAlbum: false, isCurrentPage: false }),
       () => this.clickCameraOrAlbum({ isCurrentPage: false }),
     );
@@ -120,8 +120,9 @@ export class OutfitRecommendationWardrobeAddLogic extends Controller {
     this.update([AddIds.image]);
   };
 
+  /** The uploaded photos full screen; they are server addresses. */
   clickPhoto = (photos: readonly string[], index: number): void => {
-    const shown = photosOf(photos);
+    const shown = serverImages(photosOf(photos));
     FVibrationManage.vibrate();
     ShowBigPhotosWidget.showImages(shown, { currentIndex: index });
   };

@@ -4,12 +4,11 @@ import { FImagePicker } from '../../../common/third_party/f_image_picker';
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
 import { ShowBigPhotosWidget } from '../../../common/third_party/big_photos/show_big_photos_widget';
 import { Loading } from '../../../common/third_party/loading/loading';
-import { ShowBottomSheetWidget } from '../../../common/widget/show_bottom_sheet_widget';
 import { compressAndUpload } from '../../apis/compressed_upload';
 import type { ClosetInfoModel } from '../../models/closet';
 import { ClosetProvider } from '../../network/closet_provider';
 import { addSlot } from '../../widget/outfit_select_image/add_image_cell';
-import { askPhotoPermission, closeSourceSheet, pickOnePhoto } from '../../widget/outfit_select_image/clothing_photo_pick';
+import { askPhotoPermission, closeSourceSheet, openPhotoSourceSheet, pickOnePhoto } from '../../widget/outfit_select_image/clothing_photo_pick';
 import { insertPhoto, photosOf, removePhoto } from '../../widget/outfit_select_image/photo_list';
 
 export const BatchAddIds = { type: 'type', image: 'image' } as const;
@@ -73,7 +72,7 @@ export class OutfitRecommendationWardrobeBatchAddLogic extends Controller {
 
   onAddWardrobe = (): void => {
     FVibrationManage.vibrate();
-    ShowBottomSheetWidget.showSelectPhotographWidget(
+    openPhotoSourceSheet(
       () => this.clickCameraOrAlbum({ isAlbum: false, isCurrentPage: false }),
       () => this.clickCameraOrAlbum({ isCurrentPage: false }),
     );

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 
 import { FColors } from '../../../../common/res/f_colors';
-import { sp } from '../../../../common/third_party/dimens';
+import { h, sp } from '../../../../common/third_party/dimens';
 import { LottiePlayer } from '../../../../common/third_party/lottie_player';
 import { SimpleText } from '../../../../common/widget/simple_text';
 import { useFind, usePopGuard } from '../../../../framework';
@@ -22,7 +22,7 @@ export function OutfitRecommendationResultCenterPage() {
       <View style={{ width, height: width }}>
         <LottiePlayer name="assets/json/outfit.json" style={{ width, height: width }} resizeMode="contain" />
       </View>
-      <View style={{ height: 36 }} />
+      <View style={{ height: h(36) }} />
       <SimpleText text={ResultCenterTexts.waiting} color={FColors.cB1B0B5} fontSize={sp(14)} textAlign="center" />
     </LinearGradient>
   );

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FColors } from '../../../../common/res/f_colors';
 import { BaseImage } from '../../../../common/third_party/base_image';
+import { h, w } from '../../../../common/third_party/dimens';
 import { ZoomablePhoto } from '../../../../common/third_party/big_photos/zoomable_photo';
 import { serverImage } from '../../../../common/utils/server_image';
 import { SimpleText } from '../../../../common/widget/simple_text';
@@ -47,7 +48,7 @@ export function OutfitRecommendationResultDetailPage() {
       )}
       <Pressable
         onPress={close}
-        style={[styles.close, { top: insets.top + closeButtonTop(width), right: 15 }]}
+        style={[styles.close, { top: insets.top + h(closeButtonTop(width)), right: w(15) }]}
         accessibilityRole="button"
         accessibilityLabel="Close"
         testID="outfit-try-on-close"
