@@ -254,6 +254,7 @@ test('with the wardrobe emptied, "Add Items" of the waiting page opens My Wardro
     state.closet.emptyWardrobe(1);
   });
   const { page } = session;
+  const historyBefore = session.server.state.closet.historyOf(1).length;
   await page.getByTestId('outfit-today-recommendation').click();
   await page.getByText('Add Items', { exact: true }).click();
   const wardrobe = page.getByTestId('wardrobe-page');
@@ -284,6 +285,6 @@ test('with the wardrobe emptied, "Add Items" of the waiting page opens My Wardro
   const results = page.getByTestId('outfit-result');
   await results.waitFor({ state: 'visible', timeout: 20_000 });
   await results.getByTestId('outfit-suit-0').waitFor({ state: 'visible', timeout: 15_000 });
-  assert.equal(session.server.state.closet.historyOf(1).length, 1);
+  assert.equal(session.server.state.closet.historyOf(1).length, historyBefore + 1);
   assert.deepEqual(session.errors, []);
 });
