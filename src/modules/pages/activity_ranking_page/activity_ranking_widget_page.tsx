@@ -71,7 +71,7 @@ function RankingCell({ record, index, width, own, onTap, onLongPress }: CellProp
       onLongPress={onLongPress}
       delayLongPress={500}
       testID={`ranking-cell-${index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Rank ${index + 1}, score ${record.score ?? 0}${own ? ', your entry' : ''}`}
       accessibilityState={{ selected: own }}
     >

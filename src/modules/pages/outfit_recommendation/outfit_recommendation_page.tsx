@@ -32,7 +32,7 @@ function TodayLookCard({ logic }: { logic: OutfitRecommendationLogic }) {
       <Pressable
         onPress={tap}
         style={[styles.card, { width, height }]}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Today's Look"
         testID={logic.hasTodayLook ? 'outfit-look-photo' : 'outfit-look-empty'}
       >

@@ -18,6 +18,7 @@ import { clampIndex, pageForOffset, photoCounterText } from '../../../common/thi
 import { ZoomablePhoto } from '../../../common/third_party/big_photos/zoomable_photo';
 import { sp, w } from '../../../common/third_party/dimens';
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
+import { serverImage } from '../../../common/utils/server_image';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { CustomDialog } from '../../../common/utils/custom_dialog';
 import { getDateTime } from '../../../common/utils/date_utils';
@@ -59,7 +60,7 @@ function PhotoPage({ photo, width, height, onTap, onZoomedChange, onEdgeTurn }: 
   return (
     <View style={{ width, height }}>
       <ZoomablePhoto
-        name={photo.url ?? ''}
+        name={serverImage(photo.url)}
         width={width}
         height={height}
         onTap={onTap}

@@ -16,7 +16,7 @@ function TeamRow({ record, index, width, onTap }: { record: TeamScoreModel; inde
   // A record without a photo takes no room.
   if (typeof record.imgUrl !== 'string' || record.imgUrl === '') return null;
   return (
-    <Pressable onPress={onTap} style={{ marginHorizontal: Dimens.pageHPadding }} testID={`team-record-row-${index}`} accessibilityRole="button" accessibilityLabel={`Team score ${record.totalScore ?? 0}`}>
+    <Pressable onPress={onTap} style={{ marginHorizontal: Dimens.pageHPadding }} testID={`team-record-row-${index}`} accessibilityRole="button" accessibilityLabel={`Team score ${record.totalScore ?? 0}, ${record.scoreProportion ?? 0}%`}>
       <BaseImage imageName={photo} width={width} height={(width * 3) / 4} fit="cover" radius={w(16)} />
       <View style={[styles.badge, { top: 0, left: 0, paddingHorizontal: w(14), paddingVertical: h(8), borderTopLeftRadius: w(16), borderBottomRightRadius: w(16) }]}>
         <SimpleText text={`${record.totalScore ?? 0}`} fontSize={sp(26)} fontWeight={700} color={FColors.white} textAlign="center" testID={`team-record-score-${index}`} />
