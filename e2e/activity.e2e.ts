@@ -99,9 +99,9 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   await assertAccessible(page, 'activity_ranking_men');
   const own = men.getByTestId(`ranking-cell-${rank}`);
   await own.scrollIntoViewIfNeeded();
-  assert.match((await own.getAttribute('aria-label')) ?? '', /your entry/);
+  assert.match((await own.textContent()) ?? '', /your entry/);
   assert.equal(await own.evaluate((el) => getComputedStyle(el).borderTopColor), 'rgb(116, 180, 233)', 'bordered in blue');
-  const others = men.locator('[aria-label*="your entry"]');
+  const others = men.getByRole('button', { name: /your entry/ });
   assert.equal(await others.count(), 1, 'no other entry counts as the own one');
   await page.waitForTimeout(300);
   await screenshot(page, 'activity_ranking_men_own');

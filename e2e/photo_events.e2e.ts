@@ -62,8 +62,11 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
 
 test('"Explore": three cards, the badge on the contest card only', async () => {
   const { page, errors } = await startOnExplore();
-  const titles = await page.locator('[data-testid^="explore-card-"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-  assert.deepEqual(titles, ['AI Beauty Rating Event', 'Get Outfit-Person Compatibility', 'Get Team Spirit Scores']);
+  const titles = ['AI Beauty Rating Event', 'Get Outfit-Person Compatibility', 'Get Team Spirit Scores'];
+  const cards = page.locator('[data-testid^="explore-card-"]');
+  assert.deepEqual((await cards.allInnerTexts()).map((text) => text.split('\n')[0]), titles);
+  // Each card is a button named by its title.
+  for (const title of titles) assert.equal(await page.getByRole('button', { name: title }).count(), 1, title);
   assert.equal(await page.getByTestId('explore-tag-0').innerText(), 'ACTIVITY');
   assert.equal(await page.locator('[data-testid^="explore-tag-"]').count(), 1);
   await screenshot(page, 'explore');

@@ -41,10 +41,10 @@ function renderTab() {
 describe('ExplorePage', () => {
   test('shows the three cards in order, the badge only on the contest card', () => {
     renderTab();
-    // Each card is one button named by what it shows: its title, and the badge where there is one.
+    // Each card is one button named by what it shows: its title, then the badge where there is one.
     const cards = screen.getAllByRole('button');
     expect(cards.map((card) => card.props.testID)).toEqual(['explore-card-0', 'explore-card-1', 'explore-card-2']);
-    expect(cards[0]).toHaveTextContent('AI Beauty Rating Event ACTIVITY');
+    expect(cards[0]).toHaveTextContent('AI Beauty Rating EventACTIVITY');
     expect(cards[1]).toHaveTextContent('Get Outfit-Person Compatibility');
     expect(cards[2]).toHaveTextContent('Get Team Spirit Scores');
     expect(screen.getByTestId('explore-tag-0')).toHaveTextContent('ACTIVITY');

@@ -33,7 +33,8 @@ function TodayLookCard({ logic }: { logic: OutfitRecommendationLogic }) {
         onPress={tap}
         style={[styles.card, { width, height }]}
         accessibilityRole="button"
-        accessibilityLabel="Today's Look"
+        // The invitation's own words name it until there is a photo.
+        accessibilityLabel={logic.hasTodayLook ? "Today's Look" : undefined}
         testID={logic.hasTodayLook ? 'outfit-look-photo' : 'outfit-look-empty'}
       >
         {logic.hasTodayLook ? (
