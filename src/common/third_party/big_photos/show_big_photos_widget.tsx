@@ -88,7 +88,7 @@ export function ShowBigPhoto({ images, currentIndex }: ShowBigPhotoProps) {
           )}
         />
       ) : (
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="big-photos-empty" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="big-photos-empty" accessible={false} />
       )}
       <Pressable
         onPress={close}
