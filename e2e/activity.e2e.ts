@@ -108,6 +108,8 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   await assertAccessible(page, 'activity_ranking_men_own');
 
   await page.getByTestId('ranking-tab-1').click();
+  const tabs = page.locator('[data-testid^="ranking-tab-"][role="tab"]');
+  assert.deepEqual(await tabs.evaluateAll((els) => els.map((e) => `${e.textContent}:${e.getAttribute('aria-selected')}`)), ['Men:false', 'Women:true']);
   const women = shown(page, 'ranking-board-0');
   await women.getByTestId('ranking-cell-0').waitFor({ state: 'visible', timeout: 15_000 });
   await page.waitForTimeout(500);
