@@ -63,12 +63,21 @@ async function waitFor(check: () => boolean | Promise<boolean>, what: string, ti
   }
 }
 
+/** The address of each grid cell's picture, once every cell has drawn one (or after 5 s). */
 async function gridUrls(records: Locator): Promise<string[]> {
-  return records.getByTestId('records-photo').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  const read = () =>
+    records.getByTestId('records-photo').evaluateAll((els) => els.map((e) => e.querySelector('img')?.getAttribute('src') ?? ''));
+  const until = Date.now() + 5_000;
+  let urls = await read();
+  while (urls.includes('') && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 100));
+    urls = await read();
+  }
+  return urls;
 }
 
 async function bannerUrl(daily: Locator): Promise<string> {
-  return (await daily.getByTestId('daily-photo').getAttribute('aria-label')) ?? '';
+  return daily.getByTestId('daily-photo').evaluate((e) => e.querySelector('img')?.getAttribute('src') ?? '');
 }
 
 function requests(session: Session, path: string) {
@@ -137,7 +146,7 @@ test('a progress photo taken today shows as the newest, in the grid and in the v
   const listsBefore = requests(session, '/v1/photo/list').length;
   await records.getByTestId('app-bar-back').click();
   await records.waitFor({ state: 'detached' });
-  assert.equal(await bannerUrl(daily), newPhotoUrl);
+  await waitFor(async () => (await bannerUrl(daily)) === newPhotoUrl, 'the new photo on the banner', 5_000);
   assert.equal(requests(session, '/v1/photo/list').length, listsBefore);
   await screenshot(page, 'daily-new-photo');
 

@@ -51,9 +51,8 @@ function ProgressBanner({ logic }: { logic: ScanDailyLogic }) {
             photoUrl === '' && styles.noRing,
           ]}
           testID="daily-photo"
-          accessibilityLabel={photoUrl}
         >
-          {photoUrl !== '' && <BaseImage imageName={photoUrl} width={photo} height={photo} radius={photo / 2} />}
+          {photoUrl !== '' && <BaseImage imageName={photoUrl} width={photo} height={photo} radius={photo / 2} label="Your newest photo" />}
         </View>
       </View>
     </View>

@@ -94,7 +94,7 @@ function PhotoGrid({ logic }: { logic: ScanDailyRecordsLogic }) {
   return (
     <View style={[styles.grid, { gap }]} testID="records-grid">
       {photos.map((photo: PhotoModel, index) => (
-        <Pressable key={`${photo.id ?? 'x'}:${index}`} onPress={() => logic.clickPhoto(index)} testID="records-photo" accessibilityLabel={photo.url ?? ''}>
+        <Pressable key={`${photo.id ?? 'x'}:${index}`} onPress={() => logic.clickPhoto(index)} testID="records-photo" accessibilityRole="button" accessibilityLabel={`Photo ${index + 1}`}>
           <BaseImage imageName={serverImage(photo.url)} width={cell} height={(cell * 4) / 3} fit="cover" />
         </Pressable>
       ))}
