@@ -61,6 +61,8 @@ export function ShowBigPhoto({ images, currentIndex }: ShowBigPhotoProps) {
         <FlatList
           ref={list}
           testID="big-photos-pager"
+          // The pages hold no control of their own: the pager takes the keyboard's focus to turn them.
+          focusable
           data={images as string[]}
           keyExtractor={(name, i) => `${i}:${name}`}
           horizontal

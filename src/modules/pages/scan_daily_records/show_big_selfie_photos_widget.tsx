@@ -141,6 +141,8 @@ export function ShowBigSelfiePhoto({ photos, currentIndex, onDelete }: ShowBigSe
         <FlatList
           ref={pager}
           testID="selfie-photos-pager"
+          // The pages hold no control of their own: the pager takes the keyboard's focus to turn them.
+          focusable
           data={list}
           keyExtractor={(photo, i) => `${photo.id ?? 'x'}:${i}`}
           horizontal
