@@ -10,6 +10,7 @@ import path from 'node:path';
 import { afterEach, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { assertAccessible } from './axe';
 import { ensureWebBuild, open, root, screenshot, signIn, tokenKey, type Session } from './harness';
 
 export const checkDist = process.env.E2E_CHECK_DIST ? path.resolve(process.env.E2E_CHECK_DIST) : path.join(root, 'dist-open-check');
@@ -79,6 +80,7 @@ test('the administrator walks from the menu to a user\'s results and photos', as
     'Log Out',
   ]);
   await screenshot(page, 'check-menu');
+  await assertAccessible(page, 'check-menu');
 
   // Today's users: the header and the first request carry today's date.
   await menu.getByTestId('check-row-1').click();
@@ -90,6 +92,7 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   assert.equal(await users.getByTestId('check-user-total-label').innerText(), 'All:1  current:2');
   assert.deepEqual(await users.getByTestId('check-user-group').allInnerTexts(), ['g-2001\n2']);
   await screenshot(page, 'check-user-today');
+  await assertAccessible(page, 'check-user-today');
 
   // The group's two accounts as cards.
   await users.getByTestId('check-user-group').first().click();
@@ -99,6 +102,7 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   assert.deepEqual(await ids.getByTestId('account-continuity').allInnerTexts(), ['Continuity:1', 'Continuity:0']);
   assert.deepEqual(await ids.getByTestId('account-deleted').allInnerTexts(), ['Deleted:NO', 'Deleted:NO']);
   await screenshot(page, 'check-user-ids');
+  await assertAccessible(page, 'check-user-ids');
 
   // Its results: one card; a tap opens the score sheet.
   await ids.getByTestId('account-results').first().click();
@@ -110,9 +114,11 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   assert.equal(await results.getByTestId('check-result-gain').innerText(), `+${potential - overall}`);
   await page.waitForTimeout(400);
   await screenshot(page, 'check-user-result');
+  await assertAccessible(page, 'check-user-result');
   await results.getByTestId('check-result-card').first().click();
   await top(page, 'scan-result-page').getByTestId('scan-result-title').waitFor({ timeout: 10_000 });
   await screenshot(page, 'check-score-sheet');
+  await assertAccessible(page, 'check-score-sheet');
   await top(page, 'scan-result-page').getByTestId('scan-result-close').click();
   await page.getByTestId('scan-result-page').waitFor({ state: 'detached' });
   await back(page, 'check-user-result-page');
@@ -124,11 +130,13 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   assert.equal(await photos.getByTestId('check-photo').count(), 1);
   await page.waitForTimeout(400);
   await screenshot(page, 'check-user-photo');
+  await assertAccessible(page, 'check-user-photo');
   await photos.getByTestId('check-photo').first().click();
   await page.getByTestId('selfie-photos').waitFor();
   assert.equal(await page.getByTestId('selfie-photos-delete').count(), 0);
   assert.equal(await page.getByText('DELETE', { exact: true }).count(), 0);
   await screenshot(page, 'check-user-photo-viewer');
+  await assertAccessible(page, 'check-user-photo-viewer');
   await page.getByTestId('selfie-photos-close').click();
   await page.getByTestId('selfie-photos').waitFor({ state: 'detached' });
 
@@ -137,6 +145,7 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   await ids.getByTestId('account-photos').nth(1).click();
   await top(page, 'check-user-photo-page').getByText('Please upload your photo first.').waitFor();
   await screenshot(page, 'check-user-photo-empty');
+  await assertAccessible(page, 'check-user-photo-empty');
   await back(page, 'check-user-photo-page');
   await back(page, 'check-ids-page');
 
@@ -144,6 +153,7 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   await users.getByTestId('check-date-year').click();
   await page.getByTestId('select-date').waitFor();
   await screenshot(page, 'check-user-pick-year');
+  await assertAccessible(page, 'check-user-pick-year');
   await page.getByTestId('wheel-year').getByText('2025', { exact: true }).click();
   await page.waitForTimeout(300);
   await page.getByTestId('select-date-ok').click();
@@ -153,6 +163,7 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   const subs = await users.getByTestId('check-user-sub').allInnerTexts();
   assert.ok(subs.includes('g-1009') && subs.includes('web-standin-0001'), subs.join(','));
   await screenshot(page, 'check-user-2025');
+  await assertAccessible(page, 'check-user-2025');
 
   // A group whose older result was deleted: the stamp on exactly that card.
   await users.getByTestId('check-user-group').filter({ hasText: 'g-1009' }).click();
@@ -163,6 +174,7 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   assert.equal(await stamped.getByTestId('check-result-card').nth(1).getByTestId('check-result-deleted').count(), 1);
   await page.waitForTimeout(400);
   await screenshot(page, 'check-user-result-deleted');
+  await assertAccessible(page, 'check-user-result-deleted');
   assert.deepEqual(session.errors, []);
 });
 
@@ -178,6 +190,7 @@ test('"Public Pus": a refused send keeps both texts under the snack bar; a send 
   await pus.getByTestId('pus-content').fill('New routines are waiting for you.');
   assert.equal(await pus.getByTestId('pus-content-counter').innerText(), '33/200');
   await screenshot(page, 'check-public-pus');
+  await assertAccessible(page, 'check-public-pus');
 
   session.server.faults.add({ path: '/v1/user/sendFCM', kind: 'body', body: '{"code":"8500","msg":"busy"}', times: 1 });
   await pus.getByTestId('pus-send').click();
@@ -188,6 +201,7 @@ test('"Public Pus": a refused send keeps both texts under the snack bar; a send 
   const box = (await snackbar.boundingBox())!;
   assert.ok(box.y < 100, `at the top: ${box.y}`);
   await screenshot(page, 'check-public-pus-failed');
+  await assertAccessible(page, 'check-public-pus-failed');
   assert.equal(await pus.getByTestId('pus-title').inputValue(), 'Weekend glow-up');
   assert.equal(await pus.getByTestId('pus-content').inputValue(), 'New routines are waiting for you.');
   await snackbar.waitFor({ state: 'detached', timeout: 5_000 });
@@ -209,6 +223,7 @@ test('"Reset User": refused, "Error" on the menu; accepted, "Success" and the si
   await menu.getByTestId('check-row-7').click();
   await page.getByText('What would you like to reset?').waitFor();
   await screenshot(page, 'check-reset-dialog');
+  await assertAccessible(page, 'check-reset-dialog');
   session.server.faults.add({ path: '/v1/score/truncate', kind: 'body', body: '{"code":"8500","msg":"busy"}', times: 1 });
   await page.getByTestId('dialog-ok').click();
   await page.getByTestId('loading-toast-text').filter({ hasText: 'Error' }).waitFor();
@@ -250,6 +265,7 @@ test('someone who is not an administrator gets the error view of the user list',
   assert.match(await users.getByTestId('refresh-error').innerText(), /Network is having a hiccup\./);
   assert.equal(await users.getByTestId('check-user-total-label').innerText(), '');
   await screenshot(page, 'check-user-refused');
+  await assertAccessible(page, 'check-user-refused');
 });
 
 /** The JSON body of the next POST to `path` that `match` accepts. */

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { assertAccessible } from './axe';
 import { open, root, screenshot, signIn, type Session } from './harness';
 
 const day = 86_400_000;
@@ -63,12 +64,21 @@ async function waitFor(check: () => boolean | Promise<boolean>, what: string, ti
   }
 }
 
+/** The address of each grid cell's picture, once every cell has drawn one (or after 5 s). */
 async function gridUrls(records: Locator): Promise<string[]> {
-  return records.getByTestId('records-photo').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  const read = () =>
+    records.getByTestId('records-photo').evaluateAll((els) => els.map((e) => e.querySelector('img')?.getAttribute('src') ?? ''));
+  const until = Date.now() + 5_000;
+  let urls = await read();
+  while (urls.includes('') && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 100));
+    urls = await read();
+  }
+  return urls;
 }
 
 async function bannerUrl(daily: Locator): Promise<string> {
-  return (await daily.getByTestId('daily-photo').getAttribute('aria-label')) ?? '';
+  return daily.getByTestId('daily-photo').evaluate((e) => e.querySelector('img')?.getAttribute('src') ?? '');
 }
 
 function requests(session: Session, path: string) {
@@ -93,6 +103,7 @@ test('a progress photo taken today shows as the newest, in the grid and in the v
   );
   await idle(page);
   await screenshot(page, 'daily');
+  await assertAccessible(page, 'daily');
 
   // "View": every photo, with the newest scan's card.
   await daily.getByTestId('daily-view').click();
@@ -102,6 +113,7 @@ test('a progress photo taken today shows as the newest, in the grid and in the v
   assert.ok(await records.getByTestId('records-overall').isVisible());
   await idle(page);
   await screenshot(page, 'daily-records');
+  await assertAccessible(page, 'daily-records');
 
   // The newest scan's card opens its score sheet (its advice is ready).
   const [scan] = session.server.state.scans.listFor(1);
@@ -132,14 +144,16 @@ test('a progress photo taken today shows as the newest, in the grid and in the v
   assert.equal(requests(session, '/v1/photo/save').length, 1);
   await idle(page);
   await screenshot(page, 'daily-records-new-photo');
+  await assertAccessible(page, 'daily-records-new-photo');
 
   // Back on the daily check-in, the banner shows the new photo without a reload.
   const listsBefore = requests(session, '/v1/photo/list').length;
   await records.getByTestId('app-bar-back').click();
   await records.waitFor({ state: 'detached' });
-  assert.equal(await bannerUrl(daily), newPhotoUrl);
+  await waitFor(async () => (await bannerUrl(daily)) === newPhotoUrl, 'the new photo on the banner', 5_000);
   assert.equal(requests(session, '/v1/photo/list').length, listsBefore);
   await screenshot(page, 'daily-new-photo');
+  await assertAccessible(page, 'daily-new-photo');
 
   // The old photo opens without DELETE.
   await daily.getByTestId('daily-view').click();
@@ -151,6 +165,7 @@ test('a progress photo taken today shows as the newest, in the grid and in the v
   assert.equal(await viewer.getByTestId('selfie-photos-counter').innerText(), '2 / 2');
   assert.equal(await viewer.getByTestId('selfie-photos-delete').count(), 0);
   await screenshot(page, 'daily-viewer-old');
+  await assertAccessible(page, 'daily-viewer-old');
   await viewer.getByTestId('selfie-photos-close').click();
   await viewer.waitFor({ state: 'detached' });
 
@@ -163,11 +178,13 @@ test('a progress photo taken today shows as the newest, in the grid and in the v
   assert.ok((await viewer.getByTestId('selfie-photo-date').allInnerTexts()).includes(mmddyyyy));
   await viewer.getByTestId('selfie-photos-delete').waitFor({ state: 'visible' });
   await screenshot(page, 'daily-viewer-today');
+  await assertAccessible(page, 'daily-viewer-today');
   await viewer.getByTestId('selfie-photos-delete').click();
   await (await visible(page, 'delete-sheet-delete')).click();
   await visible(page, 'custom-dialog');
   assert.ok(await page.getByText('Are you sure you want to delete this photo?').isVisible());
   await screenshot(page, 'daily-delete-confirm');
+  await assertAccessible(page, 'daily-delete-confirm');
   await page.getByTestId('dialog-ok').click();
 
   await viewer.waitFor({ state: 'detached', timeout: 10_000 });
@@ -188,6 +205,7 @@ test('a progress photo taken today shows as the newest, in the grid and in the v
   await waitFor(async () => (await bannerUrl(daily)) === oldPhotoUrl, 'the banner back on the old photo');
   await idle(page);
   await screenshot(page, 'daily-after-delete');
+  await assertAccessible(page, 'daily-after-delete');
   assert.deepEqual(session.errors, []);
 });
 
@@ -218,5 +236,6 @@ test('a photo list that cannot be fetched keeps the grid and says so', async () 
   assert.deepEqual(await gridUrls(records), [oldPhotoUrl]);
   assert.equal(await records.getByTestId('records-empty').count(), 0);
   await screenshot(page, 'daily-records-list-failed');
+  await assertAccessible(page, 'daily-records-list-failed');
   assert.deepEqual(session.errors, []);
 });

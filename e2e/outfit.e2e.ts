@@ -9,6 +9,7 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { assertAccessible } from './axe';
 import { open, root, screenshot, signIn, type Session } from './harness';
 
 const lookPhoto = path.join(root, 'assets', 'images', 'mate_back.png');
@@ -63,6 +64,7 @@ test('without a height the entry opens "Edit Profile"; a saved height lets the e
   const { page } = session;
   await visible(page, 'outfit-look-empty');
   await screenshot(page, 'outfit_tab_empty');
+  await assertAccessible(page, 'outfit_tab_empty');
 
   await page.getByTestId('outfit-today-recommendation').click();
   const profile = await visible(page, 'outfit-userinfo');
@@ -77,6 +79,7 @@ test('without a height the entry opens "Edit Profile"; a saved height lets the e
   await waitFor(async () => (await profile.getByTestId('outfit-height-value').innerText()) === '172', 'height 172');
   await page.waitForTimeout(300);
   await screenshot(page, 'outfit_edit_profile');
+  await assertAccessible(page, 'outfit_edit_profile');
 
   await profile.getByTestId('outfit-userinfo-save').click();
   await page.getByTestId('outfit-userinfo').waitFor({ state: 'detached', timeout: 15_000 });
@@ -109,6 +112,7 @@ test("today's look replaced through the file chooser shows on the card", async (
   assert.equal(requests(session, '/v1/dailyAppearance/upsetDaily')[0].query.photoUrl, stored);
   await idle(page);
   await screenshot(page, 'outfit_tab_look');
+  await assertAccessible(page, 'outfit_tab_look');
   assert.deepEqual(session.errors, []);
 });
 
@@ -124,6 +128,7 @@ test("today's recommendation: waiting page, results, favourite, try-on photo kep
   await page.getByText('This will only take a few seconds.').waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'outfit_waiting');
+  await assertAccessible(page, 'outfit_waiting');
 
   const results = await visible(page, 'outfit-result', 20_000);
   const first = await visible(page, 'outfit-suit-0');
@@ -132,6 +137,7 @@ test("today's recommendation: waiting page, results, favourite, try-on photo kep
   await idle(page);
   await page.waitForTimeout(500);
   await screenshot(page, 'outfit_results');
+  await assertAccessible(page, 'outfit_results');
 
   // The favourite toggle: the server marks it, the icon follows.
   const [record] = server.state.closet.historyOf(1);
@@ -147,11 +153,13 @@ test("today's recommendation: waiting page, results, favourite, try-on photo kep
   const refresh = await visible(page, 'outfit-try-on-refresh');
   await idle(page);
   await screenshot(page, 'outfit_try_on_refresh');
+  await assertAccessible(page, 'outfit_try_on_refresh');
   await refresh.click();
   const photo = await visible(page, 'outfit-try-on-photo');
   await photo.locator('img').first().waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
   await screenshot(page, 'outfit_try_on');
+  await assertAccessible(page, 'outfit_try_on');
   assert.equal(requests(session, '/v1/recommendationSuit/getDetail').length, 1);
   assert.equal(requests(session, '/v1/recommendationSuit/recompose').length, 1);
 
@@ -188,6 +196,7 @@ test('an emptied wardrobe: the dialog offers the wardrobe, "Got it" leaves the u
   await page.getByText('Your closet doesn’t have any recommendable items yet. Please add at least one top and one bottom first.').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('outfit-result-center').count(), 0);
   await screenshot(page, 'outfit_empty_closet');
+  await assertAccessible(page, 'outfit_empty_closet');
   await page.getByText('Got it').click();
   await page.getByTestId('dialog-cancel').waitFor({ state: 'detached' });
   assert.ok(await page.getByTestId('outfit-tab').isVisible());

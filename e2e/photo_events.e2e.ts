@@ -12,6 +12,7 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { assertAccessible } from './axe';
 import { open, root, screenshot, signIn, type Session } from './harness';
 
 const outfitPhoto = path.join(root, 'assets', 'images', 'dress_back.png');
@@ -61,11 +62,15 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
 
 test('"Explore": three cards, the badge on the contest card only', async () => {
   const { page, errors } = await startOnExplore();
-  const titles = await page.locator('[data-testid^="explore-card-"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-  assert.deepEqual(titles, ['AI Beauty Rating Event', 'Get Outfit-Person Compatibility', 'Get Team Spirit Scores']);
+  const titles = ['AI Beauty Rating Event', 'Get Outfit-Person Compatibility', 'Get Team Spirit Scores'];
+  const cards = page.locator('[data-testid^="explore-card-"]');
+  assert.deepEqual((await cards.allInnerTexts()).map((text) => text.split('\n')[0]), titles);
+  // Each card is a button named by its title.
+  for (const title of titles) assert.equal(await page.getByRole('button', { name: title }).count(), 1, title);
   assert.equal(await page.getByTestId('explore-tag-0').innerText(), 'ACTIVITY');
   assert.equal(await page.locator('[data-testid^="explore-tag-"]').count(), 1);
   await screenshot(page, 'explore');
+  await assertAccessible(page, 'explore');
   assert.deepEqual(errors, []);
 });
 
@@ -81,12 +86,14 @@ test('compatibility: a picked photo is analysed, the result shows its best match
   await page.getByText('we recommend taking a mirror selfie', { exact: true }).waitFor();
   await idle(page);
   await screenshot(page, 'dress-code-score');
+  await assertAccessible(page, 'dress-code-score');
 
   await pickPhoto(page, 'dress-upload', outfitPhoto);
   await visible(page, 'analysing-view');
   await page.getByText('AI is analyzing the outfit compatibility of individuals in the photo...', { exact: true }).waitFor();
   await page.getByTestId('analysing-photo').locator('img').waitFor({ state: 'visible', timeout: 10_000 });
   await screenshot(page, 'dress-center-result');
+  await assertAccessible(page, 'dress-center-result');
 
   // The result, with the best match's pop-up over it.
   const hint = await visible(page, 'recommend-hint', 20_000);
@@ -99,6 +106,7 @@ test('compatibility: a picked photo is analysed, the result shows its best match
   const reason = (await hint.getByTestId('recommend-reason').boundingBox())!;
   assert.ok(Math.abs(badge.y + badge.height / 2 - reason.y) <= 2, `badge centre ${badge.y + badge.height / 2}, reason top ${reason.y}`);
   await screenshot(page, 'dress-code-result-hint');
+  await assertAccessible(page, 'dress-code-result-hint');
   const mostCompatible = session.server.state.requests.filter((r) => r.path === '/v1/dressScore/getMostCompatible');
   assert.equal(mostCompatible.length, 1);
 
@@ -109,6 +117,7 @@ test('compatibility: a picked photo is analysed, the result shows its best match
   for (const title of ['Standout:', 'Shortcoming:', 'Suggestions:']) await page.getByText(title, { exact: true }).waitFor();
   await page.getByTestId('dress-result-photo').locator('img').waitFor({ state: 'visible', timeout: 10_000 });
   await screenshot(page, 'dress-code-result');
+  await assertAccessible(page, 'dress-code-result');
 
   // Back on the landing page (the analysis replaced itself): "My Record" lists the score.
   await page.getByTestId('dress-code-result-page').getByTestId('event-header-back').click();
@@ -119,6 +128,7 @@ test('compatibility: a picked photo is analysed, the result shows its best match
   assert.equal(await history.getByTestId('dress-record-score-0').innerText(), `${record.score}%`);
   await idle(page);
   await screenshot(page, 'dress-code-record');
+  await assertAccessible(page, 'dress-code-record');
 
   // A row opens the stored score without a pop-up.
   await history.getByTestId('dress-record-row-0').click();
@@ -139,6 +149,7 @@ test('compatibility: a picked photo is analysed, the result shows its best match
   assert.equal(session.server.state.photoEvents.dressScoresOf(1).length, 0);
   await idle(page);
   await screenshot(page, 'dress-code-record-empty');
+  await assertAccessible(page, 'dress-code-record-empty');
   assert.deepEqual(session.errors, []);
 });
 
@@ -159,6 +170,7 @@ test('a refused compatibility scoring returns to the landing page with its messa
   assert.equal(await page.getByTestId('analysing-view').count(), 0);
   assert.equal(await page.getByTestId('dress-code-result-page').count(), 0);
   await screenshot(page, 'dress-code-refused');
+  await assertAccessible(page, 'dress-code-refused');
   assert.deepEqual(session.errors, []);
 });
 
@@ -171,12 +183,14 @@ test('team spirit: a picked photo is scored, "Save" downloads the card, "My Reco
   await visible(page, 'team-spirit-page');
   await idle(page);
   await screenshot(page, 'team-spirit');
+  await assertAccessible(page, 'team-spirit');
 
   await pickPhoto(page, 'team-analysis', groupPhoto);
   await visible(page, 'analysing-view');
   await page.getByText('AI is analyzing the team spirit in the photos...', { exact: true }).waitFor();
   await page.getByTestId('analysing-photo').locator('img').waitFor({ state: 'visible', timeout: 10_000 });
   await screenshot(page, 'team-result-analysing');
+  await assertAccessible(page, 'team-result-analysing');
 
   const view = await visible(page, 'team-result-view', 20_000);
   await view.getByText('Team Spirit Results', { exact: true }).waitFor();
@@ -186,6 +200,7 @@ test('team spirit: a picked photo is scored, "Save" downloads the card, "My Reco
   await view.getByTestId('team-result-photo').locator('img').waitFor({ state: 'visible', timeout: 10_000 });
   await idle(page);
   await screenshot(page, 'team-result');
+  await assertAccessible(page, 'team-result');
 
   const card = (await view.getByTestId('team-result-card').boundingBox())!;
   const scale = await page.evaluate(() => window.devicePixelRatio);
@@ -208,6 +223,7 @@ test('team spirit: a picked photo is scored, "Save" downloads the card, "My Reco
   await history.getByTestId('team-record-row-0').locator('img').waitFor({ state: 'visible', timeout: 10_000 });
   await idle(page);
   await screenshot(page, 'team-record');
+  await assertAccessible(page, 'team-record');
 
   const scorings = session.server.state.requests.filter((r) => r.path === '/v1/teamScore/getScore').length;
   await history.getByTestId('team-record-row-0').click();

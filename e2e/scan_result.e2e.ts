@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { assertAccessible } from './axe';
 import { open, screenshot, tokenKey, type Session } from './harness';
 
 const hintKey = 'sp:storage_activity_hint';
@@ -174,6 +175,7 @@ test('a finished scan\'s score sheet: nine cards, "Save" downloads the card, "Sh
   assert.ok(Math.abs(card0.height - (353 * 509) / 335) < 1, `card height ${card0.height}`);
   assert.equal(await page.getByTestId('scan-result-score-value-0').first().innerText(), '812');
   await screenshot(page, 'scan-result-0');
+  await assertAccessible(page, 'scan-result-0');
 
   const percentCards: Record<number, { text: string; highlighted: boolean }> = {
     2: { text: '86%', highlighted: true },
@@ -202,6 +204,7 @@ test('a finished scan\'s score sheet: nine cards, "Save" downloads the card, "Sh
     ['FIRST PRIORITY', 'SECOND PRIORITY', 'DO THIS THIRD'],
   );
   await screenshot(page, 'scan-result-8');
+  await assertAccessible(page, 'scan-result-8');
 
   // Turning back to card 7 brings back the title and both buttons.
   await turnTo(page, 7);
@@ -287,6 +290,7 @@ test('the history of 45 scans loads 20, 40, then 45 rows and ends at "No more"',
   assert.deepEqual(pagesAsked(session), ['1']);
   await page.evaluate(() => document.fonts.ready);
   await screenshot(page, 'scan-history');
+  await assertAccessible(page, 'scan-history');
 
   // Each next page is held a moment so the rows before it can be counted.
   for (const [asked, last] of [
@@ -306,6 +310,7 @@ test('the history of 45 scans loads 20, 40, then 45 rows and ends at "No more"',
   await page.getByText('No more', { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
   assert.equal(await rowShown(page, 45), false);
   await screenshot(page, 'scan-history-end');
+  await assertAccessible(page, 'scan-history-end');
 
   // No fourth page, however far the list is pulled.
   await scrollToEnd(page);

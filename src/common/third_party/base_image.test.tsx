@@ -15,6 +15,8 @@ function picture() {
 }
 
 const grey = FColors.argb(0x4d9e9e9e);
+/** The spinner is hidden from screen readers (the box says it is busy), so queries must include it. */
+const hidden = { includeHiddenElements: true };
 
 describe('BaseImage', () => {
   test.each([
@@ -30,10 +32,12 @@ describe('BaseImage', () => {
   test('a network picture without sizes: a 200 x 200 spinner box, then a 200 x 200 grey box on failure', () => {
     render(<BaseImage imageName="https://cdn.example.com/a.jpg" />);
     expect(boxStyle()).toMatchObject({ width: 200, height: 200 });
-    expect(screen.getByTestId('base-image-spinner')).toBeTruthy();
+    expect(screen.getByTestId('base-image-spinner', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('base-image-spinner')).toBeNull();
+    expect(screen.getByTestId('base-image').props['aria-busy']).toBe(true);
 
     fireEvent(picture(), 'error', { error: 'offline' });
-    expect(screen.queryByTestId('base-image-spinner')).toBeNull();
+    expect(screen.queryByTestId('base-image-spinner', hidden)).toBeNull();
     expect(boxStyle()).toMatchObject({ width: 200, height: 200, backgroundColor: grey });
   });
 
@@ -41,14 +45,14 @@ describe('BaseImage', () => {
     render(<BaseImage imageName="https://cdn.example.com/a.jpg" width={100} />);
     expect(boxStyle()).toMatchObject({ width: 100, height: 200 });
     fireEvent(picture(), 'load', { source: { width: 400, height: 300, url: '', mediaType: null } });
-    expect(screen.queryByTestId('base-image-spinner')).toBeNull();
+    expect(screen.queryByTestId('base-image-spinner', hidden)).toBeNull();
     expect(boxStyle()).toMatchObject({ width: 100, aspectRatio: 400 / 300 });
   });
 
   test('a file path loads the file with the same states', () => {
     render(<BaseImage imageName="/tmp/photo.jpg" width={50} height={60} />);
     expect(picture().props.source).toEqual({ uri: 'file:///tmp/photo.jpg' });
-    expect(screen.getByTestId('base-image-spinner')).toBeTruthy();
+    expect(screen.getByTestId('base-image-spinner', hidden)).toBeTruthy();
     expect(boxStyle()).toMatchObject({ width: 50, height: 60 });
   });
 
@@ -72,7 +76,7 @@ describe('BaseImage', () => {
     const { rerender } = render(<BaseImage imageName="https://cdn.example.com/a.jpg" />);
     fireEvent(picture(), 'error', { error: 'offline' });
     rerender(<BaseImage imageName="https://cdn.example.com/b.jpg" />);
-    expect(screen.getByTestId('base-image-spinner')).toBeTruthy();
+    expect(screen.getByTestId('base-image-spinner', hidden)).toBeTruthy();
   });
 
   test('clips to the radius and calls onTap', () => {

@@ -107,7 +107,8 @@ function BaseImageBody({ imageName, width, height, fit = 'cover', color, onTap, 
           onError={onError}
         />
         {state === 'loading' && (
-          <View style={styles.center} testID="base-image-spinner">
+          // The box carries the busy state; readers skip the spinner itself.
+          <View style={styles.center} testID="base-image-spinner" aria-hidden importantForAccessibility="no-hide-descendants">
             <ActivityIndicator color={FColors.c74B4E9} />
           </View>
         )}

@@ -47,6 +47,13 @@ describe('SelectDate', () => {
     // Years 2023..2026: row 1 is 2024; then months of 2024 from January: row 10 is November.
     act(() => scrollWheel('year', 1));
     act(() => scrollWheel('month', 10));
+    // Each wheel is a radio group whose one checked row is the picked one.
+    const checked = (kind: string) =>
+      within(screen.getByTestId(`wheel-${kind}`))
+        .getAllByRole('radio')
+        .filter((row) => row.props.accessibilityState?.checked === true)
+        .map((row) => String(row.props.testID));
+    expect([checked('year'), checked('month')]).toEqual([['wheel-year-row-1'], ['wheel-month-row-10']]);
     fireEvent.press(screen.getByTestId('select-date-ok'));
 
     await expect(answer).resolves.toBe('2024-11');

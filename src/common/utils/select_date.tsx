@@ -191,12 +191,17 @@ export function Wheel({ labels, index, onIndex, flex, testID, rowHeight = itemHe
         onScroll={onScroll}
         onLayout={onLayout}
         nestedScrollEnabled
+        accessibilityRole="radiogroup"
       >
         {labels.map((text, row) => (
           <Pressable
             key={text}
             testID={`${testID}-row-${row}`}
             style={[styles.row, { height: rowHeight }]}
+            // A wheel row is one choice of the wheel; the web build reads the state by its aria name.
+            accessibilityRole="radio"
+            accessibilityState={{ checked: row === index }}
+            aria-checked={row === index}
             onPress={() => {
               pick(row);
               scrollTo(row, true);

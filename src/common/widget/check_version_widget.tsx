@@ -61,7 +61,7 @@ export function UpdateDialog({ model }: { model: VersionModel }) {
         </ScrollView>
         <View style={{ height: 20 }} />
         {showsCancel(model) && (
-          <Pressable style={[styles.button, { marginBottom: 10 }]} onPress={() => Nav.close(scope.key)} testID="update-cancel">
+          <Pressable style={[styles.button, { marginBottom: 10 }]} onPress={() => Nav.close(scope.key)} testID="update-cancel" accessibilityRole="button">
             <SimpleText text="Cancel" color={FColors.cB1B0B5} fontSize={18} fontWeight={500} />
           </Pressable>
         )}

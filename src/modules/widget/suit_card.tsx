@@ -50,7 +50,7 @@ function ClothTile({ item, onTap, testID }: { item: ClosetInfoModel; onTap: () =
     <Pressable
       onPress={onTap}
       style={[styles.tile, { width: side, height: side, marginRight: w(8) }]}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={deleted ? 'Deleted item' : (item.categoryName ?? 'Clothing item')}
       accessibilityState={{ disabled: deleted }}
       testID={testID}
@@ -73,7 +73,10 @@ export function SuitCard({ suit, onTap, onItemTap, onCollectTap, collected = isS
   const items = suit.clothList ?? [];
   const marked = collected(suit);
   return (
-    <Pressable onPress={() => onTap(suit)} style={[styles.card, { padding: w(12) }]} testID={testID} accessibilityRole="button" accessibilityLabel="Outfit">
+    // The whole card takes a tap; for screen readers (which cannot hold buttons
+    // inside a button) the comment is the card's own button, beside the tiles
+    // and the favourite icon.
+    <Pressable onPress={() => onTap(suit)} style={[styles.card, { padding: w(12) }]} testID={testID} accessible={false} focusable={false}>
       {items.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginBottom: w(12) }} testID={`${testID}-strip`}>
           {items.map((item, index) => (
@@ -100,9 +103,14 @@ export function SuitCard({ suit, onTap, onItemTap, onCollectTap, collected = isS
             </Pressable>
           </View>
         </View>
-        <View style={[styles.reviewBox, { padding: w(12) }]}>
+        <Pressable
+          onPress={() => onTap(suit)}
+          style={[styles.reviewBox, { padding: w(12) }]}
+          accessibilityRole="button"
+          testID={`${testID}-open`}
+        >
           <SimpleText text={suit.comment ?? ''} color={FColors.subColor} fontSize={sp(13)} height={1.5} testID={`${testID}-comment`} />
-        </View>
+        </Pressable>
         <View pointerEvents="none" style={styles.decoration}>
           <BaseImage imageName="assets/images/outfit_result.png" width={w(36)} height={w(36)} />
         </View>

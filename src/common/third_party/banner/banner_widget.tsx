@@ -61,6 +61,7 @@ export function BannerWidget({ images, onTap, testID = 'banner' }: BannerWidgetP
                 height={Infinity}
                 fit="contain"
                 onTap={onTap ? () => onTap(currentRef.current) : undefined}
+                label={`Photo ${item + 1} of ${images.length}`}
                 testID={`${testID}-photo-${item}`}
               />
             </View>

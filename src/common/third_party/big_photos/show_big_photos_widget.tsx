@@ -64,6 +64,8 @@ export function ShowBigPhoto({ images, currentIndex, kit }: ShowBigPhotoProps) {
         <GestureFlatList
           ref={list}
           testID="big-photos-pager"
+          // The pages hold no control of their own: the pager takes the keyboard's focus to turn them.
+          focusable
           data={images as string[]}
           keyExtractor={(name, i) => `${i}:${name}`}
           horizontal
@@ -91,7 +93,7 @@ export function ShowBigPhoto({ images, currentIndex, kit }: ShowBigPhotoProps) {
           )}
         />
       ) : (
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="big-photos-empty" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="big-photos-empty" accessible={false} />
       )}
       <Pressable
         onPress={close}

@@ -126,6 +126,8 @@ export function ZoomablePhoto({ name, width, height, onTap, onZoomedChange, onEd
           <Animated.View style={[StyleSheet.absoluteFill, pictureStyle]} pointerEvents="none">
             <Image
               testID="big-photo-picture"
+              // Whatever the photo, readers hear that one is shown.
+              accessibilityLabel="Photo"
               source={source.kind === 'asset' ? source.module : { uri: source.uri }}
               style={StyleSheet.absoluteFill}
               contentFit="contain"
@@ -137,7 +139,7 @@ export function ZoomablePhoto({ name, width, height, onTap, onZoomedChange, onEd
           </Animated.View>
         )}
         {state === 'loading' && (
-          <View style={styles.center} pointerEvents="none" testID="big-photo-spinner">
+          <View style={styles.center} pointerEvents="none" testID="big-photo-spinner" aria-hidden importantForAccessibility="no-hide-descendants">
             <ActivityIndicator color={FColors.white} size="large" />
           </View>
         )}

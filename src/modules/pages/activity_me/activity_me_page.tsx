@@ -39,7 +39,10 @@ function EntryCard({ record, index }: { record: ActivityRecordModel; index: numb
       <BaseImage imageName={photo} width={Infinity} fit="cover" radius={12} />
       {removed && (
         <View style={styles.cover} testID={`activity-me-removed-${index}`}>
-          {photo !== '' && <Image source={{ uri: photo }} blurRadius={12} contentFit="cover" style={StyleSheet.absoluteFill} />}
+          {photo !== '' && (
+            // The blurred copy only decorates: the text over it says what happened.
+            <Image source={{ uri: photo }} blurRadius={12} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" importantForAccessibility="no" />
+          )}
           <View style={[StyleSheet.absoluteFill, styles.darken]} />
           <SimpleText text={removedText} color={FColors.subColor} fontSize={20} fontWeight={600} height={1.4} textAlign="center" />
         </View>
@@ -71,6 +74,8 @@ export function ActivityMePage() {
             <FlatList
               {...props}
               testID="activity-me-list"
+              // Its entries hold no control, so the list itself takes the keyboard's focus to scroll.
+              focusable
               data={logic.items}
               contentContainerStyle={styles.list}
               keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}

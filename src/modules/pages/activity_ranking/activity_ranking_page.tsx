@@ -37,6 +37,8 @@ function TabBar({ logic }: { logic: ActivityRankingLogic }) {
             accessibilityRole="tab"
             accessibilityLabel={title}
             accessibilityState={{ selected: on }}
+            // The web build reads the state by its aria name only.
+            aria-selected={on}
           >
             {on ? (
               <LinearGradient colors={gradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.tabFill}>

@@ -77,16 +77,18 @@ describe('a leaderboard grid', () => {
     expect(screen.getByTestId('ranking-cell-empty-1')).toBeTruthy();
     const badges = [0, 2, 3].map((i) => within(screen.getByTestId(`ranking-cell-${i}`)).UNSAFE_getAllByType(BaseImage).map((b) => b.props.imageName).slice(1));
     expect(badges).toEqual([['assets/images/one.png'], ['assets/images/three.png'], []]);
-    expect(within(screen.getByTestId('ranking-cell-3')).getByText('4')).toBeTruthy();
+    // The drawn rank and score are for the eye; readers get them in words.
+    expect(within(screen.getByTestId('ranking-cell-3')).getByText('4', { includeHiddenElements: true })).toBeTruthy();
     // A record without a score shows 0.
-    expect(within(screen.getByTestId('ranking-cell-3')).getByText('0')).toBeTruthy();
+    expect(within(screen.getByTestId('ranking-cell-3')).getByText('0', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(screen.getByTestId('ranking-cell-3')).queryByText('4')).toBeNull();
   });
 
   it('shows only the own entry with its uploaded photo; others, and entrants without an id, their public one', async () => {
     await renderBoard();
     expect([photoOf(0), photoOf(2), photoOf(3)]).toEqual(['https://cdn.test/1.jpg', 'https://cdn.test/origin/3.jpg', 'https://cdn.test/4.jpg']);
-    expect(screen.getByTestId('ranking-cell-2').props.accessibilityLabel).toMatch(/your entry/);
-    expect(screen.getByTestId('ranking-cell-3').props.accessibilityLabel).not.toMatch(/your entry/);
+    expect(screen.getByTestId('ranking-cell-name-2')).toHaveTextContent('Rank 3, score 97, your entry');
+    expect(screen.getByTestId('ranking-cell-name-3')).toHaveTextContent('Rank 4, score 0');
     // An address that is not http(s) shows the empty box.
     expect(photoOf(4)).toBe('');
   });

@@ -11,6 +11,7 @@ import { Log } from '../../../common/third_party/log';
 import { FRefreshWidget, emptyListText, errorListText } from '../../../common/third_party/refresh/f_refresh_widget';
 import { serverImage } from '../../../common/utils/server_image';
 import { gradientStops } from '../../../common/widget/custom_gradient_button';
+import { ReaderHidden, ReaderText } from '../../../common/widget/reader_text';
 import { SimpleText } from '../../../common/widget/simple_text';
 import { mainGradientColor } from '../../../common/values/gradients';
 import type { ActivityRecordModel } from '../../models/activity_record';
@@ -71,17 +72,20 @@ function RankingCell({ record, index, width, own, onTap, onLongPress }: CellProp
       onLongPress={onLongPress}
       delayLongPress={500}
       testID={`ranking-cell-${index}`}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={`Rank ${index + 1}, score ${record.score ?? 0}${own ? ', your entry' : ''}`}
+      accessibilityRole="button"
       accessibilityState={{ selected: own }}
     >
       <BaseImage imageName={photo} width={Infinity} height={Infinity} fit="cover" radius={8} />
-      <View style={styles.rankCorner}>
+      {/* The bare rank and score are read with their words. */}
+      <ReaderText text={`Rank ${index + 1}, score ${record.score ?? 0}${own ? ', your entry' : ''}`} testID={`ranking-cell-name-${index}`} />
+      <ReaderHidden style={styles.rankCorner}>
         <Rank rank={index + 1} />
-      </View>
-      <LinearGradient colors={gradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.score}>
-        <SimpleText text={String(record.score ?? 0)} color={FColors.white} fontSize={14} fontWeight={600} />
-      </LinearGradient>
+      </ReaderHidden>
+      <ReaderHidden style={styles.scoreCorner}>
+        <LinearGradient colors={gradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.score}>
+          <SimpleText text={String(record.score ?? 0)} color={FColors.white} fontSize={14} fontWeight={600} />
+        </LinearGradient>
+      </ReaderHidden>
     </Pressable>
   );
 }
@@ -164,5 +168,6 @@ const styles = StyleSheet.create({
   rankBadge: { width: w(32), height: w(32) },
   rankPlain: { minWidth: w(32), height: w(32), alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  score: { position: 'absolute', right: 6, bottom: 6, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
+  scoreCorner: { position: 'absolute', right: 6, bottom: 6 },
+  score: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
 });

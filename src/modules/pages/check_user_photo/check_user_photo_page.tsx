@@ -29,7 +29,7 @@ function PhotoGrid({ logic }: { logic: CheckUserPhotoLogic }) {
         <Pressable
           key={`${photo.id ?? 'x'}#${index}`}
           onPress={() => logic.clickPhoto(index)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Photo ${index + 1}`}
           testID="check-photo"
         >

@@ -46,6 +46,7 @@ function backImageWidget(logic: CustomCameraLogic) {
       style={[styles.close, { top: h(4), width: h(32), height: h(32) }, look.closeSide === 'left' ? styles.left : styles.right]}
       testID="camera-close"
       accessibilityRole="button"
+      accessibilityLabel="Close"
     >
       <BaseImage imageName={look.closeIcon} width={w(look.closeIconWidth)} fit="contain" />
     </Pressable>

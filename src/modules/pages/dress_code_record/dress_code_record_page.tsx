@@ -5,6 +5,7 @@ import { BaseImage } from '../../../common/third_party/base_image';
 import { Dimens, h, sp, w } from '../../../common/third_party/dimens';
 import { FRefreshWidget, emptyListText, errorListText } from '../../../common/third_party/refresh/f_refresh_widget';
 import { serverImage } from '../../../common/utils/server_image';
+import { ReaderHidden, ReaderText } from '../../../common/widget/reader_text';
 import { SimpleText } from '../../../common/widget/simple_text';
 import { useBuilder, useFind } from '../../../framework';
 import type { DressCodeScoreModel } from '../../models/dress_code';
@@ -20,15 +21,16 @@ function DressRow({ record, index, onTap }: { record: DressCodeScoreModel; index
       style={[styles.row, { marginHorizontal: Dimens.pageHPadding, padding: w(12), borderRadius: w(12) }]}
       testID={`dress-record-row-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`Compatibility ${record.score ?? 0}%`}
     >
-      <View accessibilityRole="image" accessibilityLabel="The scored photo">
-        <BaseImage imageName={serverImage(record.imgUrl)} width={side} height={side} fit="cover" radius={w(8)} />
-      </View>
-      <View style={[styles.date, { marginLeft: w(12) }]}>
+      <BaseImage imageName={serverImage(record.imgUrl)} width={side} height={side} fit="cover" radius={w(8)} />
+      {/* Read as one sentence; the score, then its day. */}
+      <ReaderText text={`Compatibility ${record.score ?? 0}%, ${recordDate(record)}`} />
+      <ReaderHidden style={[styles.date, { marginLeft: w(12) }]}>
         <SimpleText text={recordDate(record)} fontSize={sp(14)} color={FColors.moreColor} />
-      </View>
-      <SimpleText text={`${record.score ?? 0}%`} fontSize={sp(26)} fontWeight={600} color={FColors.white} testID={`dress-record-score-${index}`} />
+      </ReaderHidden>
+      <ReaderHidden>
+        <SimpleText text={`${record.score ?? 0}%`} fontSize={sp(26)} fontWeight={600} color={FColors.white} testID={`dress-record-score-${index}`} />
+      </ReaderHidden>
     </Pressable>
   );
 }

@@ -28,16 +28,15 @@ function ResultCard({ record, cardKey, width, onPhoto }: ResultCardProps) {
   return (
     <View style={[styles.card, { borderRadius: w(20) }]}>
       <View ref={cardKey} collapsable={false} style={styles.panel} testID="dress-result-card">
-        <View accessibilityRole="image" accessibilityLabel="The scored photo">
-          <BaseImage
-            imageName={serverImage(photoUrl)}
-            width={width}
-            height={(width * 4) / 3}
-            fit="cover"
-            onTap={() => onPhoto(photoUrl)}
-            testID="dress-result-photo"
-          />
-        </View>
+        <BaseImage
+          imageName={serverImage(photoUrl)}
+          width={width}
+          height={(width * 4) / 3}
+          fit="cover"
+          onTap={() => onPhoto(photoUrl)}
+          label="The scored photo"
+          testID="dress-result-photo"
+        />
         <View style={{ marginTop: -panelHeight / 2, height: panelHeight }}>
           <BaseImage imageName="assets/images/dress_top.png" width={width} height={panelHeight} fit="fill" />
           <View style={[StyleSheet.absoluteFill, styles.center, { paddingBottom: panelHeight * 0.2 }]}>

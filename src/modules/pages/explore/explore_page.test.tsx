@@ -41,8 +41,12 @@ function renderTab() {
 describe('ExplorePage', () => {
   test('shows the three cards in order, the badge only on the contest card', () => {
     renderTab();
-    const titles = screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
-    expect(titles).toEqual(['AI Beauty Rating Event', 'Get Outfit-Person Compatibility', 'Get Team Spirit Scores']);
+    // Each card is one button named by what it shows: its title, then the badge where there is one.
+    const cards = screen.getAllByRole('button');
+    expect(cards.map((card) => card.props.testID)).toEqual(['explore-card-0', 'explore-card-1', 'explore-card-2']);
+    expect(cards[0]).toHaveTextContent('AI Beauty Rating EventACTIVITY');
+    expect(cards[1]).toHaveTextContent('Get Outfit-Person Compatibility');
+    expect(cards[2]).toHaveTextContent('Get Team Spirit Scores');
     expect(screen.getByTestId('explore-tag-0')).toHaveTextContent('ACTIVITY');
     expect(screen.queryByTestId('explore-tag-1')).toBeNull();
     expect(screen.queryByTestId('explore-tag-2')).toBeNull();

@@ -24,7 +24,6 @@ function ExploreCard({ model, width, onTap }: { model: ExploreModel; width: numb
       style={{ width }}
       testID={`explore-card-${model.type}`}
       accessibilityRole="button"
-      accessibilityLabel={model.title}
     >
       <BaseImage imageName={cardBack} width={width} fit="fill" />
       <View style={[StyleSheet.absoluteFill, styles.panel, { borderRadius: w(24) }]}>
@@ -32,9 +31,8 @@ function ExploreCard({ model, width, onTap }: { model: ExploreModel; width: numb
           <BaseImage imageName={cardBack} width={Infinity} height={Infinity} fit="fill" />
         </View>
         <View style={[styles.column, { padding: inset }]}>
-          <View accessibilityRole="image" accessibilityLabel={model.title}>
-            <BaseImage imageName={model.image} width={picture} height={picture} fit="cover" radius={w(16)} />
-          </View>
+          {/* Decoration: the title below names the card. */}
+          <BaseImage imageName={model.image} width={picture} height={picture} fit="cover" radius={w(16)} />
           <View style={styles.flex} />
           <SimpleText text={model.title} color={FColors.white} fontSize={sp(18)} fontWeight={600} textAlign="center" />
           <View style={styles.flex} />

@@ -202,6 +202,9 @@ describe('reading a message', () => {
     ['https://static.test/a.png', 'https://static.test/a.png'],
     ['http://static.test/a.png', null],
     ['/storage/a.png', null],
+    ['assets/images/back.png', null],
+    ['httpsassets/images/back.png', null],
+    [' https://static.test/a.png', null],
     ['', null],
     [null, null],
   ])('the picture %j shows as %j', (url, shown) => {

@@ -2,6 +2,7 @@ import { Controller, Nav, readOf, type RouteArgs } from '../../../framework';
 import { RouteNames } from '../../../common/routes/route_names';
 import { Loading } from '../../../common/third_party/loading/loading';
 import { Log } from '../../../common/third_party/log';
+import { serverImage } from '../../../common/utils/server_image';
 import { NotifyModel } from '../../models/notify';
 import type { NotifyProvider } from '../../network/notify_provider';
 import { NotifyLogic } from '../notify/notify_logic';
@@ -9,8 +10,8 @@ import { RootLogic } from '../root/root_logic';
 
 /** The picture of a message shows only from an https address. */
 export function shownPictureUrl(model: NotifyModel | null): string | null {
-  const url = model?.url ?? '';
-  return url !== '' && url.startsWith('https') ? url : null;
+  const url = serverImage(model?.url);
+  return url.startsWith('https://') ? url : null;
 }
 
 /** "/notify_detail": one message, fetched once so the server marks it read. */

@@ -32,8 +32,9 @@ function TodayLookCard({ logic }: { logic: OutfitRecommendationLogic }) {
       <Pressable
         onPress={tap}
         style={[styles.card, { width, height }]}
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Today's Look"
+        accessibilityRole="button"
+        // The invitation's own words name it until there is a photo.
+        accessibilityLabel={logic.hasTodayLook ? "Today's Look" : undefined}
         testID={logic.hasTodayLook ? 'outfit-look-photo' : 'outfit-look-empty'}
       >
         {logic.hasTodayLook ? (

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BaseImage } from '../../../common/third_party/base_image';
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { Loading } from '../../../common/third_party/loading/loading';
@@ -12,6 +13,7 @@ import { CardKind, DetectionItemModel } from '../../models/detection';
 import { NotifyProvider } from '../../network/notify_provider';
 import { ScanProvider } from '../../network/scan_provider';
 import { RootLogic } from '../root/root_logic';
+import { moreCardPicture, startCardPicture } from './scan_cards';
 import { notReadyText, ScanLogic } from './scan_logic';
 import { cardFace, ScanPage } from './scan_page';
 
@@ -180,5 +182,32 @@ describe('the tab page', () => {
     expect(buzz).not.toHaveBeenCalled();
     expect(toNamed).not.toHaveBeenCalled();
     expect(events).toEqual([]);
+  });
+
+  test('a result card shows the server\'s selfie only from a web address; our own card drawings stay', async () => {
+    answers.push(
+      listPage(
+        [
+          { id: 1, createTimestamp: Date.now() - 86_400_000, selfie: 'https://cdn.test/1.jpg' },
+          { id: 2, createTimestamp: Date.now() - 2 * 86_400_000, selfie: 'assets/images/back.png' },
+          { id: 3, createTimestamp: Date.now() - 3 * 86_400_000, selfie: '/data/x.jpg' },
+          { id: 4, createTimestamp: Date.now() - 4 * 86_400_000, selfie: 'assets/images/back.png' },
+          { id: 5, createTimestamp: Date.now() - 5 * 86_400_000, selfie: 'https://cdn.test/5.jpg' },
+        ],
+        { total: 9 },
+      ),
+    );
+    await showTab();
+    const picture = (index: number) =>
+      within(screen.getByTestId(`scan-card-${index}`, { includeHiddenElements: true })).UNSAFE_getAllByType(BaseImage)[0].props.imageName;
+    expect([0, 1, 2, 3, 4, 5, 6].map(picture)).toEqual([
+      startCardPicture,
+      'https://cdn.test/1.jpg',
+      '',
+      '',
+      '',
+      'https://cdn.test/5.jpg',
+      moreCardPicture,
+    ]);
   });
 });

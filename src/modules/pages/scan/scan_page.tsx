@@ -6,6 +6,7 @@ import { LazyBannerCustomWidget } from '../../../common/third_party/banner/lazy_
 import { BaseImage } from '../../../common/third_party/base_image';
 import { Dimens, h, sp, w } from '../../../common/third_party/dimens';
 import { getDateTime } from '../../../common/utils/date_utils';
+import { serverImage } from '../../../common/utils/server_image';
 import { mainGradientColor } from '../../../common/values/gradients';
 import { CustomGradientButton } from '../../../common/widget/custom_gradient_button';
 import { SimpleText } from '../../../common/widget/simple_text';
@@ -54,7 +55,8 @@ function ScanCard({ card, index, width, pictureHeight, onTap }: CardProps) {
     <View style={[styles.card, { margin: w(10) }]} testID={`scan-card-${index}`}>
       <View style={styles.picture}>
         <BaseImage
-          imageName={card.selfie}
+          // Our own drawings on the start and "View More" cards; the server's selfie on a result.
+          imageName={card.cardKind === CardKind.start || card.cardKind === CardKind.viewMore ? card.selfie : serverImage(card.selfie)}
           width={width}
           height={pictureHeight}
           fit="cover"

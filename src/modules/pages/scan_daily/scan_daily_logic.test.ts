@@ -141,6 +141,8 @@ describe('reloading the newest photo', () => {
     ['a newer photo', [photo(3, 'https://cdn/newer.jpg')], 'https://cdn/newer.jpg'],
     ['an empty list', [], ''],
     ['no answer (the banner keeps its photo)', null, 'https://cdn/old.jpg'],
+    ['a newer photo at one of our asset names: the empty box', [photo(3, 'assets/images/back.png')], ''],
+    ['a newer photo at a file path: the empty box', [photo(3, '/data/x.jpg')], ''],
   ])('%s', async (_label, photos, shown) => {
     scan.photos = [photo(1, 'https://cdn/old.jpg')];
     const logic = await openLoaded();

@@ -2,6 +2,7 @@ import { RouteNames } from '../../../common/routes/route_names';
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { Loading } from '../../../common/third_party/loading/loading';
+import { serverImage } from '../../../common/utils/server_image';
 import { Controller, Deps, Nav, Rx } from '../../../framework';
 import type { DetectionModel, SuggestionModel } from '../../models/detection';
 import type { PhotoModel } from '../../models/photo';
@@ -15,7 +16,7 @@ export function streakTitle(days: number): string {
 
 /** The newest photo's URL of a list answer: "" for an empty list or a photo without one. */
 function newestUrl(photos: readonly PhotoModel[]): string {
-  return photos.length > 0 ? (photos[0].url ?? '') : '';
+  return photos.length > 0 ? serverImage(photos[0].url) : '';
 }
 
 /**

@@ -5,6 +5,7 @@ import { useBuilder, useFind, useRx } from '../../../framework';
 import { FColors } from '../../../common/res/f_colors';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { Dimens, h, sp, w } from '../../../common/third_party/dimens';
+import { serverImage } from '../../../common/utils/server_image';
 import { BaseAppBar } from '../../../common/widget/base_app_bar';
 import { SimpleText } from '../../../common/widget/simple_text';
 import type { SuggestionModel } from '../../models/detection';
@@ -50,9 +51,8 @@ function ProgressBanner({ logic }: { logic: ScanDailyLogic }) {
             photoUrl === '' && styles.noRing,
           ]}
           testID="daily-photo"
-          accessibilityLabel={photoUrl}
         >
-          {photoUrl !== '' && <BaseImage imageName={photoUrl} width={photo} height={photo} radius={photo / 2} />}
+          {photoUrl !== '' && <BaseImage imageName={photoUrl} width={photo} height={photo} radius={photo / 2} label="Your newest photo" />}
         </View>
       </View>
     </View>
@@ -67,7 +67,7 @@ function RoutineRow({ suggestion, onTap }: { suggestion: SuggestionModel; onTap:
       accessibilityRole="button"
       testID="daily-routine-row"
     >
-      <BaseImage imageName={suggestion.icon ?? ''} width={w(40)} height={w(40)} fit="contain" />
+      <BaseImage imageName={serverImage(suggestion.icon)} width={w(40)} height={w(40)} fit="contain" />
       <View style={[styles.rowName, { marginHorizontal: w(12) }]}>
         <SimpleText text={suggestion.name ?? ''} fontSize={sp(16)} fontWeight={500} maxLines={1} />
       </View>

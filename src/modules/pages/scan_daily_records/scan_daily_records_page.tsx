@@ -6,6 +6,7 @@ import { useFind, useRx } from '../../../framework';
 import { FColors } from '../../../common/res/f_colors';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { Dimens, h, sp, w } from '../../../common/third_party/dimens';
+import { serverImage } from '../../../common/utils/server_image';
 import { mainGradientColor } from '../../../common/values/gradients';
 import { BaseAppBar } from '../../../common/widget/base_app_bar';
 import { gradientStops } from '../../../common/widget/custom_gradient_button';
@@ -32,7 +33,7 @@ function ScoreCard({ model }: { model: DetectionModel }) {
   const barHeight = h(8);
   return (
     <>
-      <BaseImage imageName={model.selfie ?? ''} width={selfie} height={selfie} radius={selfie / 2} />
+      <BaseImage imageName={serverImage(model.selfie)} width={selfie} height={selfie} radius={selfie / 2} />
       <View style={[styles.scores, { marginHorizontal: w(12) }]}>
         <View style={styles.spread}>
           <SimpleText text="Overall" fontSize={sp(14)} color={FColors.moreColor} />
@@ -93,8 +94,8 @@ function PhotoGrid({ logic }: { logic: ScanDailyRecordsLogic }) {
   return (
     <View style={[styles.grid, { gap }]} testID="records-grid">
       {photos.map((photo: PhotoModel, index) => (
-        <Pressable key={`${photo.id ?? 'x'}:${index}`} onPress={() => logic.clickPhoto(index)} testID="records-photo" accessibilityLabel={photo.url ?? ''}>
-          <BaseImage imageName={photo.url ?? ''} width={cell} height={(cell * 4) / 3} fit="cover" />
+        <Pressable key={`${photo.id ?? 'x'}:${index}`} onPress={() => logic.clickPhoto(index)} testID="records-photo" accessibilityRole="button" accessibilityLabel={`Photo ${index + 1}`}>
+          <BaseImage imageName={serverImage(photo.url)} width={cell} height={(cell * 4) / 3} fit="cover" />
         </Pressable>
       ))}
     </View>

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Nav, OverlayHost, Rx } from '../../../framework';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
+import { ZoomablePhoto } from '../../../common/third_party/big_photos/zoomable_photo';
 import { PhotoModel } from '../../models/photo';
 import { deleteWindowMs, isDateEfficacious } from './selfie_photo_rules';
 import { deleteConfirmText, ShowBigSelfiePhotosWidget } from './show_big_selfie_photos_widget';
@@ -132,6 +133,11 @@ describe('the viewer', () => {
     fireEvent.press(screen.getByTestId('selfie-photos-close'));
     expect(viewerOpen()).toBe(false);
     expect(Nav.entries).toHaveLength(1);
+  });
+
+  test.each(['assets/images/back.png', '/data/x.jpg', 'file:///data/x.jpg'])('a photo the server gives at %j shows the empty box', (url) => {
+    open([new PhotoModel({ id: 1, createDateTime: now, url })], 0);
+    expect(screen.UNSAFE_getByType(ZoomablePhoto).props.name).toBe('');
   });
 
   test('an empty list shows only the close button', () => {

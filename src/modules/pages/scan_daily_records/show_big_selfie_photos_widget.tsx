@@ -17,6 +17,7 @@ import { BaseImage } from '../../../common/third_party/base_image';
 import { clampIndex, pageForOffset, photoCounterText } from '../../../common/third_party/big_photos/big_photo_rules';
 import { sp, w } from '../../../common/third_party/dimens';
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
+import { serverImage } from '../../../common/utils/server_image';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { MotionKitLoader, type MotionKit } from '../../../common/third_party/motion_kit_loader';
 import { CustomDialog } from '../../../common/utils/custom_dialog';
@@ -62,7 +63,7 @@ function PhotoPage({ ZoomablePhoto, photo, width, height, onTap, onZoomedChange,
   return (
     <View style={{ width, height }}>
       <ZoomablePhoto
-        name={photo.url ?? ''}
+        name={serverImage(photo.url)}
         width={width}
         height={height}
         onTap={onTap}
@@ -144,6 +145,8 @@ export function ShowBigSelfiePhoto({ photos, currentIndex, onDelete, kit }: Show
         <GestureFlatList
           ref={pager}
           testID="selfie-photos-pager"
+          // The pages hold no control of their own: the pager takes the keyboard's focus to turn them.
+          focusable
           data={list}
           keyExtractor={(photo, i) => `${photo.id ?? 'x'}:${i}`}
           horizontal

@@ -18,7 +18,7 @@ export function scanResultDialog(onViewNow: () => void): ReactNode {
     <View style={[styles.card, { borderRadius: h(24) }]} testID="scan-result-dialog">
       <BaseImage imageName="assets/images/result_hint.png" width={Infinity} fit="fitWidth" />
       <View style={[styles.close, { top: h(12), right: w(12) }]}>
-        <BaseImage imageName="assets/images/clear_pop.png" width={w(16)} fit="contain" onTap={vibrateAndBack} testID="scan-result-close" />
+        <BaseImage imageName="assets/images/clear_pop.png" width={w(16)} fit="contain" onTap={vibrateAndBack} label="Close" testID="scan-result-close" />
       </View>
       <View style={[styles.lower, { paddingHorizontal: Dimens.pageHPadding, paddingBottom: Dimens.pageVPadding }]}>
         <SimpleText text="Congratulations" color={FColors.white} fontSize={sp(18)} fontWeight={600} textAlign="center" />

@@ -7,6 +7,7 @@ import { FColors } from '../../../common/res/f_colors';
 import { OnceData } from '../../../common/singleton/once_data';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { h, sp, w } from '../../../common/third_party/dimens';
+import { serverImage } from '../../../common/utils/server_image';
 import { mainGradientColor } from '../../../common/values/gradients';
 import { CircleProgressAvatar } from '../../../common/widget/circle_progress_avatar';
 import { gradientStops } from '../../../common/widget/custom_gradient_button';
@@ -113,7 +114,7 @@ function GridContent({ logic, width, feature }: { logic: ScanResultLogic; width:
   const inner = width - 2 * w(16);
   return (
     <View style={[styles.gridContent, { paddingHorizontal: w(16), paddingTop: h(24) }]}>
-      <GlowSelfie selfie={logic.model?.selfie ?? ''} size={w(112)} />
+      <GlowSelfie selfie={serverImage(logic.model?.selfie)} size={w(112)} />
       <View style={{ height: h(24) }} />
       <CellGrid cells={feature ? logic.getFaceScoreList() : logic.getScoreList()} width={inner} feature={feature} />
     </View>
@@ -132,7 +133,7 @@ function PercentileContent({ logic, item }: { logic: ScanResultLogic; item: Resu
       <SimpleText text={entry.title} fontSize={sp(20)} fontWeight={600} color={FColors.white} textAlign="center" />
       <View style={{ height: h(16) }} />
       <LinearGradient colors={mainGradient} {...leftToRight} style={{ width: circle, height: circle, borderRadius: circle / 2 }}>
-        <CircleProgressAvatar size={avatar} progress={ringProgress(entry.proportion)} imageUrl={logic.model?.selfie ?? ''} />
+        <CircleProgressAvatar size={avatar} progress={ringProgress(entry.proportion)} imageUrl={serverImage(logic.model?.selfie)} />
       </LinearGradient>
       <View style={{ height: h(12) }} />
       <SimpleText text={String(entry.score ?? 0)} fontSize={sp(56)} fontWeight={700} color={FColors.white} textAlign="center" />
@@ -163,7 +164,7 @@ function RoutineRow({ sug, row, onTap }: { sug: SuggestionModel; row: number; on
       testID={`scan-result-routine-${row}`}
       accessibilityRole="button"
     >
-      <BaseImage imageName={sug.icon ?? ''} width={w(36)} height={w(36)} fit="cover" radius={w(8)} />
+      <BaseImage imageName={serverImage(sug.icon)} width={w(36)} height={w(36)} fit="cover" radius={w(8)} />
       <View style={[styles.flex, { marginHorizontal: w(12) }]}>
         <SimpleText text={sug.name ?? ''} fontSize={sp(16)} fontWeight={600} color={FColors.white} maxLines={1} />
         {label !== null && (

@@ -6,6 +6,7 @@ import { BaseImage } from '../../../common/third_party/base_image';
 import { Dimens, h, sp, w } from '../../../common/third_party/dimens';
 import { FRefreshWidget, emptyListText, errorListText } from '../../../common/third_party/refresh/f_refresh_widget';
 import { getDateTime } from '../../../common/utils/date_utils';
+import { serverImage } from '../../../common/utils/server_image';
 import { BaseAppBar } from '../../../common/widget/base_app_bar';
 import { SimpleText } from '../../../common/widget/simple_text';
 import type { DetectionItemModel } from '../../models/detection';
@@ -20,7 +21,7 @@ function ScanRow({ scan, index, onTap }: { scan: DetectionItemModel; index: numb
       testID={`scan-more-row-${index}`}
       accessibilityRole="button"
     >
-      <BaseImage imageName={scan.selfie ?? ''} width={side} height={side} fit="cover" radius={h(8)} />
+      <BaseImage imageName={serverImage(scan.selfie)} width={side} height={side} fit="cover" radius={h(8)} />
       <View style={{ width: w(12) }} />
       <View style={styles.date}>
         <SimpleText text={getDateTime(scan.createTimestamp ?? 0)} fontSize={sp(18)} fontWeight={600} color={FColors.subColor} />

@@ -32,9 +32,13 @@ test('rows: a record without a photo takes no room; missing scores show as 0 and
       <TeamRecordPage />
     </SafeAreaProvider>,
   );
-  expect(screen.getByTestId('team-record-score-0')).toHaveTextContent('91');
-  expect(screen.getByText('88%')).toBeTruthy();
+  // The badge is drawn for the eye; readers get the numbers with their words.
+  const shown = { includeHiddenElements: true };
+  expect(screen.getByTestId('team-record-score-0', shown)).toHaveTextContent('91');
+  expect(screen.getByText('88%', shown)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Team score 91, 88%' })).toBeTruthy();
   expect(screen.queryByTestId('team-record-row-1')).toBeNull();
-  expect(screen.getByTestId('team-record-score-2')).toHaveTextContent('0');
-  expect(screen.getByText('0%')).toBeTruthy();
+  expect(screen.getByTestId('team-record-score-2', shown)).toHaveTextContent('0');
+  expect(screen.getByText('0%', shown)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Team score 0, 0%' })).toBeTruthy();
 });

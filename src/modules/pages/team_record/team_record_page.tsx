@@ -6,6 +6,7 @@ import { Dimens, h, sp, w } from '../../../common/third_party/dimens';
 import { FRefreshWidget, emptyListText, errorListText } from '../../../common/third_party/refresh/f_refresh_widget';
 import { serverImage } from '../../../common/utils/server_image';
 import { BaseAppBar } from '../../../common/widget/base_app_bar';
+import { ReaderHidden, ReaderText } from '../../../common/widget/reader_text';
 import { SimpleText } from '../../../common/widget/simple_text';
 import { useBuilder, useFind } from '../../../framework';
 import type { TeamScoreModel } from '../../models/team_score';
@@ -13,15 +14,16 @@ import { TeamRecordLogic } from './team_record_logic';
 
 function TeamRow({ record, index, width, onTap }: { record: TeamScoreModel; index: number; width: number; onTap: () => void }) {
   const photo = serverImage(record.imgUrl);
-  // A record without a photo takes no room.
+  // A record without a photo takes no room. The bare numbers are read with their words.
   if (typeof record.imgUrl !== 'string' || record.imgUrl === '') return null;
   return (
-    <Pressable onPress={onTap} style={{ marginHorizontal: Dimens.pageHPadding }} testID={`team-record-row-${index}`} accessibilityRole="button" accessibilityLabel={`Team score ${record.totalScore ?? 0}`}>
+    <Pressable onPress={onTap} style={{ marginHorizontal: Dimens.pageHPadding }} testID={`team-record-row-${index}`} accessibilityRole="button">
       <BaseImage imageName={photo} width={width} height={(width * 3) / 4} fit="cover" radius={w(16)} />
-      <View style={[styles.badge, { top: 0, left: 0, paddingHorizontal: w(14), paddingVertical: h(8), borderTopLeftRadius: w(16), borderBottomRightRadius: w(16) }]}>
+      <ReaderText text={`Team score ${record.totalScore ?? 0}, ${record.scoreProportion ?? 0}%`} />
+      <ReaderHidden style={[styles.badge, { top: 0, left: 0, paddingHorizontal: w(14), paddingVertical: h(8), borderTopLeftRadius: w(16), borderBottomRightRadius: w(16) }]}>
         <SimpleText text={`${record.totalScore ?? 0}`} fontSize={sp(26)} fontWeight={700} color={FColors.white} textAlign="center" testID={`team-record-score-${index}`} />
         <SimpleText text={`${record.scoreProportion ?? 0}%`} fontSize={sp(12)} fontWeight={700} color={FColors.white} textAlign="center" />
-      </View>
+      </ReaderHidden>
     </Pressable>
   );
 }
