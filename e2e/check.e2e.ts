@@ -51,6 +51,26 @@ async function waitFor(check: () => boolean | Promise<boolean>, what: string, ti
   }
 }
 
+/**
+ * Taps an entry of a wheel and waits until the wheel has come to rest on it:
+ * the entry drawn as the choice and the scroll position unchanged over a few
+ * polls (a tap on "OK" while the wheel still glides would take the entry
+ * passing under the band).
+ */
+async function pickOnWheel(page: Page, wheelId: string, label: string): Promise<void> {
+  const wheel = page.getByTestId(wheelId);
+  const entry = wheel.getByText(label, { exact: true });
+  await entry.click();
+  let last = '';
+  let steady = 0;
+  await waitFor(async () => {
+    const now = `${await wheel.evaluate((el) => el.scrollTop)}|${await entry.evaluate((el) => getComputedStyle(el).fontSize)}`;
+    steady = now === last && now.endsWith('|18px') ? steady + 1 : 0;
+    last = now;
+    return steady >= 4;
+  }, `the wheel to rest on ${label}`);
+}
+
 /** The page on top: the last of the stacked pages with that test id. */
 function top(page: Page, testId: string): Locator {
   return page.getByTestId(testId).last();
@@ -144,8 +164,7 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   await users.getByTestId('check-date-year').click();
   await page.getByTestId('select-date').waitFor();
   await screenshot(page, 'check-user-pick-year');
-  await page.getByTestId('wheel-year').getByText('2025', { exact: true }).click();
-  await page.waitForTimeout(300);
+  await pickOnWheel(page, 'wheel-year', '2025');
   await page.getByTestId('select-date-ok').click();
   await waitFor(() => requestsTo(session, '/v1/user-login/list').some((r) => r.query.date === '2025'), 'the year request');
   await waitFor(async () => (await users.getByTestId('check-date').innerText()) === '2025', 'the header');
