@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { open, screenshot, signIn, type Session } from './harness';
+import { open, pickOnWheel, screenshot, signIn, type Session } from './harness';
 
 let s: Session | null = null;
 
@@ -117,9 +117,8 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   const [year, month] = thisMonth.split('-').map(Number);
   const previous = month === 1 ? { y: year - 1, m: 12 } : { y: year, m: month - 1 };
   const monthName = new Date(previous.y, previous.m - 1, 1).toLocaleString('en-US', { month: 'long' });
-  if (previous.y !== year) await picker.getByTestId('wheel-year').getByText(String(previous.y), { exact: true }).click();
-  await picker.getByTestId('wheel-month').getByText(monthName, { exact: true }).click();
-  await page.waitForTimeout(400);
+  if (previous.y !== year) await pickOnWheel(page, 'wheel-year', String(previous.y));
+  await pickOnWheel(page, 'wheel-month', monthName);
   await page.getByTestId('select-date-ok').click();
   const picked = `${previous.y}-${String(previous.m).padStart(2, '0')}`;
   await shown(page, 'ranking-month-0').getByText(picked, { exact: true }).waitFor();

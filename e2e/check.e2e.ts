@@ -10,7 +10,7 @@ import path from 'node:path';
 import { afterEach, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { ensureWebBuild, open, root, screenshot, signIn, tokenKey, type Session } from './harness';
+import { ensureWebBuild, open, pickOnWheel, root, screenshot, signIn, tokenKey, type Session } from './harness';
 
 export const checkDist = process.env.E2E_CHECK_DIST ? path.resolve(process.env.E2E_CHECK_DIST) : path.join(root, 'dist-open-check');
 
@@ -49,26 +49,6 @@ async function waitFor(check: () => boolean | Promise<boolean>, what: string, ti
     if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
   }
-}
-
-/**
- * Taps an entry of a wheel and waits until the wheel has come to rest on it:
- * the entry drawn as the choice and the scroll position unchanged over a few
- * polls (a tap on "OK" while the wheel still glides would take the entry
- * passing under the band).
- */
-async function pickOnWheel(page: Page, wheelId: string, label: string): Promise<void> {
-  const wheel = page.getByTestId(wheelId);
-  const entry = wheel.getByText(label, { exact: true });
-  await entry.click();
-  let last = '';
-  let steady = 0;
-  await waitFor(async () => {
-    const now = `${await wheel.evaluate((el) => el.scrollTop)}|${await entry.evaluate((el) => getComputedStyle(el).fontSize)}`;
-    steady = now === last && now.endsWith('|18px') ? steady + 1 : 0;
-    last = now;
-    return steady >= 4;
-  }, `the wheel to rest on ${label}`);
 }
 
 /** The page on top: the last of the stacked pages with that test id. */
