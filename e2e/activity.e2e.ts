@@ -93,7 +93,16 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   await page.waitForTimeout(500);
   await screenshot(page, 'activity_ranking_men');
   const own = men.getByTestId(`ranking-cell-${rank}`);
-  await own.scrollIntoViewIfNeeded();
+  // The grid scrolls within the board, under the month pill, to the own entry
+  // (the browser's own scrollIntoView would also shift clipped views around it).
+  const grid = men.getByTestId('ranking-grid-1');
+  await own.evaluate((el, list) => {
+    if (list) list.scrollTop += el.getBoundingClientRect().top - list.getBoundingClientRect().top - 8;
+  }, await grid.elementHandle());
+  const [cellBox, gridBox, pillBox] = await Promise.all([own.boundingBox(), grid.boundingBox(), men.getByTestId('ranking-month-1').boundingBox()]);
+  assert.ok(cellBox && gridBox && pillBox, 'the cell, the grid and the month pill are laid out');
+  assert.ok(cellBox.y >= gridBox.y - 1 && cellBox.y + cellBox.height <= gridBox.y + gridBox.height + 1, 'the own entry scrolled into the grid');
+  assert.ok(pillBox.y + pillBox.height <= gridBox.y + 1 && pillBox.y > 0, 'the month pill stays above the grid');
   assert.match((await own.getAttribute('aria-label')) ?? '', /your entry/);
   assert.equal(await own.evaluate((el) => getComputedStyle(el).borderTopColor), 'rgb(116, 180, 233)', 'bordered in blue');
   const others = men.locator('[aria-label*="your entry"]');
