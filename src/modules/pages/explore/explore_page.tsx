@@ -19,39 +19,38 @@ function ExploreCard({ model, width, onTap }: { model: ExploreModel; width: numb
   const picture = width - 2 * inset;
   const hasTag = (model.tag ?? '') !== '';
   return (
-    <Pressable
-      onPress={onTap}
-      style={{ width }}
-      testID={`explore-card-${model.type}`}
-      accessibilityRole="button"
-      accessibilityLabel={model.title}
-    >
-      <BaseImage imageName={cardBack} width={width} fit="fill" />
-      <View style={[StyleSheet.absoluteFill, styles.panel, { borderRadius: w(24) }]}>
-        <View style={StyleSheet.absoluteFill}>
-          <BaseImage imageName={cardBack} width={Infinity} height={Infinity} fit="fill" />
-        </View>
-        <View style={[styles.column, { padding: inset }]}>
-          <View accessibilityRole="image" accessibilityLabel={model.title}>
-            <BaseImage imageName={model.image} width={picture} height={picture} fit="cover" radius={w(16)} />
+    <View style={{ width }}>
+      <Pressable onPress={onTap} testID={`explore-card-${model.type}`} accessibilityRole="button" accessibilityLabel={model.title}>
+        <BaseImage imageName={cardBack} width={width} fit="fill" />
+        <View style={[StyleSheet.absoluteFill, styles.panel, { borderRadius: w(24) }]}>
+          <View style={StyleSheet.absoluteFill}>
+            <BaseImage imageName={cardBack} width={Infinity} height={Infinity} fit="fill" />
           </View>
-          <View style={styles.flex} />
-          <SimpleText text={model.title} color={FColors.white} fontSize={sp(18)} fontWeight={600} textAlign="center" />
-          <View style={styles.flex} />
+          <View style={[styles.column, { padding: inset }]}>
+            <View accessibilityRole="image" accessibilityLabel={model.title}>
+              <BaseImage imageName={model.image} width={picture} height={picture} fit="cover" radius={w(16)} />
+            </View>
+            <View style={styles.flex} />
+            <SimpleText text={model.title} color={FColors.white} fontSize={sp(18)} fontWeight={600} textAlign="center" />
+            <View style={styles.flex} />
+          </View>
         </View>
-      </View>
+      </Pressable>
+      {/* Beside the button, not inside it: read after the title; taps fall through to the card. */}
       {hasTag && (
-        <LinearGradient
-          colors={gradientStops(mainGradientColor)}
-          start={{ x: 0, y: 1 }}
-          end={{ x: 1, y: 1 }}
-          style={[styles.badge, { top: h(24), right: w(24), paddingHorizontal: w(12), paddingVertical: h(4), borderRadius: h(14) }]}
-          testID={`explore-tag-${model.type}`}
-        >
-          <SimpleText text={model.tag ?? ''} color={FColors.white} fontSize={sp(12)} fontWeight={600} />
-        </LinearGradient>
+        <View style={[styles.badge, { top: h(24), right: w(24) }]} pointerEvents="none">
+          <LinearGradient
+            colors={gradientStops(mainGradientColor)}
+            start={{ x: 0, y: 1 }}
+            end={{ x: 1, y: 1 }}
+            style={{ paddingHorizontal: w(12), paddingVertical: h(4), borderRadius: h(14) }}
+            testID={`explore-tag-${model.type}`}
+          >
+            <SimpleText text={model.tag ?? ''} color={FColors.white} fontSize={sp(12)} fontWeight={600} />
+          </LinearGradient>
+        </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
