@@ -9,7 +9,7 @@ import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
-import { open, screenshot, signIn, type Session } from './harness';
+import { open, pickOnWheel, screenshot, signIn, type Session } from './harness';
 
 let s: Session | null = null;
 
@@ -98,8 +98,17 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   await screenshot(page, 'activity_ranking_men');
   await assertAccessible(page, 'activity_ranking_men');
   const own = men.getByTestId(`ranking-cell-${rank}`);
-  await own.scrollIntoViewIfNeeded();
-  assert.match((await own.textContent()) ?? '', /your entry/);
+  // The grid scrolls within the board, under the month pill, to the own entry
+  // (the browser's own scrollIntoView would also shift clipped views around it).
+  const grid = men.getByTestId('ranking-grid-1');
+  await own.evaluate((el, list) => {
+    if (list) list.scrollTop += el.getBoundingClientRect().top - list.getBoundingClientRect().top - 8;
+  }, await grid.elementHandle());
+  const [cellBox, gridBox, pillBox] = await Promise.all([own.boundingBox(), grid.boundingBox(), men.getByTestId('ranking-month-1').boundingBox()]);
+  assert.ok(cellBox && gridBox && pillBox, 'the cell, the grid and the month pill are laid out');
+  assert.ok(cellBox.y >= gridBox.y - 1 && cellBox.y + cellBox.height <= gridBox.y + gridBox.height + 1, 'the own entry scrolled into the grid');
+  assert.ok(pillBox.y + pillBox.height <= gridBox.y + 1 && pillBox.y > 0, 'the month pill stays above the grid');
+  assert.match((await own.getAttribute('aria-label')) ?? '', /your entry/);
   assert.equal(await own.evaluate((el) => getComputedStyle(el).borderTopColor), 'rgb(116, 180, 233)', 'bordered in blue');
   const others = men.getByRole('button', { name: /your entry/ });
   assert.equal(await others.count(), 1, 'no other entry counts as the own one');
@@ -127,9 +136,8 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   const [year, month] = thisMonth.split('-').map(Number);
   const previous = month === 1 ? { y: year - 1, m: 12 } : { y: year, m: month - 1 };
   const monthName = new Date(previous.y, previous.m - 1, 1).toLocaleString('en-US', { month: 'long' });
-  if (previous.y !== year) await picker.getByTestId('wheel-year').getByText(String(previous.y), { exact: true }).click();
-  await picker.getByTestId('wheel-month').getByText(monthName, { exact: true }).click();
-  await page.waitForTimeout(400);
+  if (previous.y !== year) await pickOnWheel(page, 'wheel-year', String(previous.y));
+  await pickOnWheel(page, 'wheel-month', monthName);
   await page.getByTestId('select-date-ok').click();
   const picked = `${previous.y}-${String(previous.m).padStart(2, '0')}`;
   await shown(page, 'ranking-month-0').getByText(picked, { exact: true }).waitFor();

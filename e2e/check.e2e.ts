@@ -11,7 +11,7 @@ import { afterEach, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
-import { ensureWebBuild, open, root, screenshot, signIn, tokenKey, type Session } from './harness';
+import { ensureWebBuild, open, pickOnWheel, root, screenshot, signIn, tokenKey, type Session } from './harness';
 
 export const checkDist = process.env.E2E_CHECK_DIST ? path.resolve(process.env.E2E_CHECK_DIST) : path.join(root, 'dist-open-check');
 
@@ -154,8 +154,7 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   await page.getByTestId('select-date').waitFor();
   await screenshot(page, 'check-user-pick-year');
   await assertAccessible(page, 'check-user-pick-year');
-  await page.getByTestId('wheel-year').getByText('2025', { exact: true }).click();
-  await page.waitForTimeout(300);
+  await pickOnWheel(page, 'wheel-year', '2025');
   await page.getByTestId('select-date-ok').click();
   await waitFor(() => requestsTo(session, '/v1/user-login/list').some((r) => r.query.date === '2025'), 'the year request');
   await waitFor(async () => (await users.getByTestId('check-date').innerText()) === '2025', 'the header');

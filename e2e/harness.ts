@@ -87,6 +87,28 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/**
+ * Taps an entry of one wheel of the date picker and waits until the wheel has
+ * come to rest on it: the entry drawn as the choice and the scroll position
+ * unchanged over a few polls. "OK" tapped while the wheel still glides would
+ * take the entry passing under the band.
+ */
+export async function pickOnWheel(page: Page, wheelId: string, label: string, timeoutMs = 10_000): Promise<void> {
+  const wheel = page.getByTestId(wheelId);
+  const entry = wheel.getByText(label, { exact: true });
+  await entry.click();
+  const until = Date.now() + timeoutMs;
+  let last = '';
+  let steady = 0;
+  while (steady < 4) {
+    if (Date.now() > until) throw new Error(`the wheel ${wheelId} did not come to rest on ${label}`);
+    await page.waitForTimeout(50);
+    const now = `${await wheel.evaluate((el) => el.scrollTop)}|${await entry.evaluate((el) => getComputedStyle(el).fontSize)}`;
+    steady = now === last && now.endsWith('|18px') ? steady + 1 : 0;
+    last = now;
+  }
+}
+
 /** Where the web build keeps the session token. */
 export const tokenKey = 'secret:storage_token';
 

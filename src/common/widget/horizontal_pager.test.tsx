@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HorizontalPager, PagerController } from './horizontal_pager';
@@ -113,6 +113,16 @@ describe('HorizontalPager', () => {
     scrollTo(0);
     expect(screen.getByText('a 1')).toBeTruthy();
     expect(builds).toEqual(['a', 'b', 'c']);
+  });
+
+  it('makes every page as high as the pager, so a list on a page scrolls within it', () => {
+    show();
+    scrollTo(150);
+    const heights = [0, 1].map((i) => StyleSheet.flatten(screen.getByTestId(`pager-page-${i}`).props.style).height);
+    expect(heights).toEqual([600, 600]);
+    // Covered by another page (laid out at 0), the pages keep their height.
+    layout(0);
+    expect(StyleSheet.flatten(screen.getByTestId('pager-page-0').props.style)).toMatchObject({ width: 393, height: 600 });
   });
 
   it('keeps its pages while laid out at width 0 (covered by another page)', () => {

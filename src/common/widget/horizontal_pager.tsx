@@ -107,6 +107,8 @@ export function HorizontalPager({ pages, controller, onPageChanged, testID }: Ho
   const [own] = useState(() => new PagerController());
   const pager = controller ?? own;
   const [width, setWidth] = useState(0);
+  // Every page is as high as the pager, so a list inside one scrolls within it.
+  const [height, setHeight] = useState(0);
   const [offset, setOffset] = useState(0);
   // `page` is the page to keep in view when the width changes (or first becomes known).
   const live = useRef({ width: 0, offset: 0, count: pages.length, reported: pager.initialPage, page: pager.initialPage });
@@ -149,8 +151,11 @@ export function HorizontalPager({ pages, controller, onPageChanged, testID }: Ho
 
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout.width;
+    const nextHeight = e.nativeEvent.layout.height;
     // A page covered by another is laid out at width 0 on the web (display none): keep the pages as they are.
-    if (next <= 0 || next === live.current.width) return;
+    if (next <= 0) return;
+    if (nextHeight > 0) setHeight(nextHeight);
+    if (next === live.current.width) return;
     const page = live.current.page;
     live.current.width = next;
     setWidth(next);
@@ -179,7 +184,7 @@ export function HorizontalPager({ pages, controller, onPageChanged, testID }: Ho
       >
         {width > 0 &&
           pages.map((page, index) => (
-            <PagerSlot key={index} width={width} visible={inView.has(index)} testID={testID ? `${testID}-page-${index}` : undefined}>
+            <PagerSlot key={index} width={width} height={height} visible={inView.has(index)} testID={testID ? `${testID}-page-${index}` : undefined}>
               {page}
             </PagerSlot>
           ))}
@@ -188,10 +193,23 @@ export function HorizontalPager({ pages, controller, onPageChanged, testID }: Ho
   );
 }
 
-function PagerSlot({ width, visible, testID, children }: { width: number; visible: boolean; testID?: string; children: ReactNode }) {
+function PagerSlot({
+  width,
+  height,
+  visible,
+  testID,
+  children,
+}: {
+  width: number;
+  /** 0 until the pager has been laid out with a height. */
+  height: number;
+  visible: boolean;
+  testID?: string;
+  children: ReactNode;
+}) {
   const value = useMemo<PageVisibility>(() => ({ visible, hideWhenAway: false }), [visible]);
   return (
-    <View style={{ width }} testID={testID} accessibilityElementsHidden={!visible} importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}>
+    <View style={height > 0 ? { width, height } : { width }} testID={testID} accessibilityElementsHidden={!visible} importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}>
       <PageVisibilityContext.Provider value={value}>{children}</PageVisibilityContext.Provider>
     </View>
   );
