@@ -10,6 +10,14 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/fake-server', '<rootDir>/__mocks__'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A worker that has run a dozen suites (the route-table ones load every page)
+  // ends with a heap of 400-600 MB that V8 has not collected yet, and freeing it
+  // when the process ends takes 300-500 ms when every worker stops at once: past
+  // the half second Jest waits before it kills a worker and warns that it "failed
+  // to exit gracefully". No handle is left open (the event loop is empty a few
+  // milliseconds after the last suite). Recycling a worker once its heap passes
+  // this size after a suite keeps the heaps, and so the exit, small.
+  workerIdleMemoryLimit: '300MB',
   transform: {
     [scriptPattern]: [
       babelJest,
