@@ -108,7 +108,7 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   assert.ok(cellBox && gridBox && pillBox, 'the cell, the grid and the month pill are laid out');
   assert.ok(cellBox.y >= gridBox.y - 1 && cellBox.y + cellBox.height <= gridBox.y + gridBox.height + 1, 'the own entry scrolled into the grid');
   assert.ok(pillBox.y + pillBox.height <= gridBox.y + 1 && pillBox.y > 0, 'the month pill stays above the grid');
-  assert.match((await own.getAttribute('aria-label')) ?? '', /your entry/);
+  assert.match((await own.textContent()) ?? '', /your entry/);
   assert.equal(await own.evaluate((el) => getComputedStyle(el).borderTopColor), 'rgb(116, 180, 233)', 'bordered in blue');
   const others = men.getByRole('button', { name: /your entry/ });
   assert.equal(await others.count(), 1, 'no other entry counts as the own one');
