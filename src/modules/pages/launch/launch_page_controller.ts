@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { Controller, Deps, Nav } from '../../../framework';
 import { LoginProvider } from '../../network/login_provider';
 import { AppConfig } from '../../../common/config/app_config';
@@ -8,21 +6,24 @@ import { OnceData } from '../../../common/singleton/once_data';
 import { Connectivity } from '../../../common/third_party/connectivity';
 import { Log } from '../../../common/third_party/log';
 
-/** One GET of the probe page: true only for status 200. */
-export async function checkIsNet(url: string = AppConfig.probeUrl): Promise<boolean> {
+/** Time-out of one probe, for the whole exchange. */
+export const probeTimeoutMs = 10_000;
+
+/** One GET of the probe page: true only for status 200 (a redirect is not followed). */
+export async function checkIsNet(url: string = AppConfig.probeUrl, timeoutMs: number = probeTimeoutMs): Promise<boolean> {
+  // A plain fetch: it carries none of the app's headers, and the launch page
+  // needs no HTTP client library before it can leave. Browsers and React
+  // Native expose one time-out for the whole exchange, so the 10 s
+  // send/receive limit bounds the 5 s connect phase as well.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    // The default client carries none of the app's headers. Browsers and
-    // React Native expose one time-out for the whole exchange, so the 10 s
-    // send/receive limit bounds the 5 s connect phase as well.
-    const response = await axios.get(url, {
-      timeout: 10_000,
-      responseType: 'text',
-      validateStatus: () => true,
-      maxRedirects: 0,
-    });
+    const response = await fetch(url, { method: 'GET', redirect: 'manual', signal: abort.signal });
     return response.status === 200;
   } catch {
     return false;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
