@@ -19,6 +19,8 @@ export async function checkIsNet(url: string = AppConfig.probeUrl, timeoutMs: nu
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
     const response = await fetch(url, { method: 'GET', redirect: 'manual', signal: abort.signal });
+    // The exchange ends with the body (its text is not needed).
+    await response.text();
     return response.status === 200;
   } catch {
     return false;
@@ -31,6 +33,8 @@ export async function checkIsNet(url: string = AppConfig.probeUrl, timeoutMs: nu
 export class LaunchPageController extends Controller {
   private unsubscribe: (() => void) | null = null;
   private navigated = false;
+  /** The probe under way, with the connection kinds of the report that started it. */
+  private pending: { kinds: string; answer: Promise<boolean> } | null = null;
 
   constructor(private readonly probe: () => Promise<boolean> = () => checkIsNet()) {
     super();
@@ -58,8 +62,27 @@ export class LaunchPageController extends Controller {
 
   async updateConnectionStatus(kinds: readonly string[]): Promise<void> {
     if (kinds.length === 0 || kinds.includes('none')) return;
-    const online = await this.probe();
+    // Once "/" has been left no answer could change anything, so none is asked for.
+    if (this.navigated || Nav.currentRoute !== RouteNames.launch) return;
+    const online = await this.probeFor(kinds);
     if (online && Nav.currentRoute === RouteNames.launch) this.checkLoginStatus();
+  }
+
+  /**
+   * A report of the same connection kinds as the one whose probe is still
+   * under way shares that probe's answer (the platform repeats its report
+   * while it checks reachability itself); any other report probes afresh.
+   */
+  private probeFor(kinds: readonly string[]): Promise<boolean> {
+    const key = [...kinds].sort().join(',');
+    if (this.pending?.kinds === key) return this.pending.answer;
+    const entry = { kinds: key, answer: this.probe() };
+    this.pending = entry;
+    const settle = () => {
+      if (this.pending === entry) this.pending = null;
+    };
+    entry.answer.then(settle, settle);
+    return entry.answer;
   }
 
   private checkLoginStatus(): void {
