@@ -101,7 +101,7 @@ describe('LaunchPageController', () => {
     expect(Nav.pageNames).toEqual(['/login']);
   });
 
-  it('asks no probe for reports after "/" has been left', async () => {
+  it('asks no probe for reports once it has left "/"', async () => {
     const probe = jest.fn().mockResolvedValue(true);
     start(probe);
     await flush();

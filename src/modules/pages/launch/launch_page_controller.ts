@@ -62,8 +62,10 @@ export class LaunchPageController extends Controller {
 
   async updateConnectionStatus(kinds: readonly string[]): Promise<void> {
     if (kinds.length === 0 || kinds.includes('none')) return;
-    // Once "/" has been left no answer could change anything, so none is asked for.
-    if (this.navigated || Nav.currentRoute !== RouteNames.launch) return;
+    // Once the page has decided where to go no answer could change anything,
+    // so none is asked for. (The first report may come before "/" is on the
+    // stack; its answer is only read once it is.)
+    if (this.navigated) return;
     const online = await this.probeFor(kinds);
     if (online && Nav.currentRoute === RouteNames.launch) this.checkLoginStatus();
   }
