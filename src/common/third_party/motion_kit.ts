@@ -7,5 +7,7 @@
  */
 export { FlatList as GestureFlatList } from 'react-native-gesture-handler';
 export { BannerCustomWidget } from './banner/banner_custom_widget';
+export { BannerWidget } from './banner/banner_widget';
 export { ZoomablePhoto } from './big_photos/zoomable_photo';
 export { SuggestionWidget } from '../widget/suggestion_widget';
+export { LinesUpDownWidget } from '../widget/lines_up_down_widget';

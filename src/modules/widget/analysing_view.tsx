@@ -7,7 +7,7 @@ import { BaseImage } from '../../common/third_party/base_image';
 import { h, sp, w } from '../../common/third_party/dimens';
 import { mainGradientColor } from '../../common/values/gradients';
 import { gradientStops } from '../../common/widget/custom_gradient_button';
-import { LinesUpDownWidget } from '../../common/widget/lines_up_down_widget';
+import { LazyLinesUpDownWidget } from '../../common/widget/lazy_lines_up_down_widget';
 import { SimpleText } from '../../common/widget/simple_text';
 
 export interface AnalysingViewProps {
@@ -35,7 +35,7 @@ export function AnalysingView({ title, imagePath }: AnalysingViewProps) {
             <View style={{ width: photo, height: photo, borderRadius: w(16), overflow: 'hidden' }} accessibilityRole="image" accessibilityLabel="The photo being analysed">
               <BaseImage imageName={imagePath} width={photo} height={photo} fit="cover" radius={w(16)} testID="analysing-photo" />
               <View style={StyleSheet.absoluteFill} pointerEvents="none">
-                <LinesUpDownWidget width={photo} height={photo} color={FColors.c74B4E9} lineHeight={h(80)} duration={2000} />
+                <LazyLinesUpDownWidget width={photo} height={photo} color={FColors.c74B4E9} lineHeight={h(80)} duration={2000} />
               </View>
             </View>
           </View>

@@ -57,14 +57,16 @@ export function configureNavigation(): void {
 /**
  * The weights the sign-in page does not draw start loading once the page
  * after the launch page is up, so that on a slow link they do not hold up
- * the requests the launch page makes before it leaves. The shell, when it
+ * the requests the launch page makes before it leaves. They start after that
+ * page's first frame has been drawn (two frames, then a task): adding the
+ * faces takes the main thread for a few milliseconds. The shell, when it
  * comes straight after the launch page, asks for them itself.
  */
 function loadLaterFontsAfterLaunch(): void {
   const stop = Nav.subscribe(() => {
     if (Nav.currentRoute === RouteNames.launch) return;
     stop();
-    requestAnimationFrame(() => void LaterFonts.load());
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => void LaterFonts.load(), 0)));
   });
 }
 

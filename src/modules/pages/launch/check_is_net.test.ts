@@ -6,12 +6,19 @@ import type { AddressInfo } from 'node:net';
 
 import { checkIsNet } from './launch_page_controller';
 
+// The test set-up stands a stub in for the platform's fetch; these cases go
+// over real sockets, through a fetch of the same standard.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+globalThis.fetch = require('node-fetch') as typeof fetch;
+
 describe('checkIsNet over loopback', () => {
   let server: http.Server;
   let base = '';
 
   beforeAll(async () => {
     server = http.createServer((req, res) => {
+      // The hanging probe never answers.
+      if (req.url?.startsWith('/hang')) return;
       const status = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('status') ?? '200');
       res.writeHead(status, status === 301 ? { location: '/' } : {});
       res.end('ok');
@@ -21,6 +28,7 @@ describe('checkIsNet over loopback', () => {
   });
 
   afterAll(async () => {
+    server.closeAllConnections();
     await new Promise((r) => server.close(r));
   });
 
@@ -35,5 +43,11 @@ describe('checkIsNet over loopback', () => {
 
   it('counts a refused connection as offline', async () => {
     await expect(checkIsNet('http://127.0.0.1:1/probe')).resolves.toBe(false);
+  });
+
+  it('gives up on a probe that never answers once its time-out has passed', async () => {
+    const started = Date.now();
+    await expect(checkIsNet(`${base}/hang`, 200)).resolves.toBe(false);
+    expect(Date.now() - started).toBeLessThan(5_000);
   });
 });

@@ -78,6 +78,40 @@ describe('LaunchPageController', () => {
     expect(offAll).toHaveBeenCalledTimes(1);
   });
 
+  it('lets like reports that arrive while a probe runs share its answer', async () => {
+    let release: (v: boolean) => void = () => {};
+    const probe = jest.fn(() => new Promise<boolean>((r) => (release = r)));
+    start(probe);
+    net.__emit('wifi');
+    net.__emit('wifi');
+    await flush();
+    expect(probe).toHaveBeenCalledTimes(1);
+    release(true);
+    await flush();
+    expect(Nav.pageNames).toEqual(['/login']);
+  });
+
+  it('probes afresh for a like report once the earlier probe has failed', async () => {
+    const probe = jest.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    start(probe);
+    await flush();
+    net.__emit('wifi');
+    await flush();
+    expect(probe).toHaveBeenCalledTimes(2);
+    expect(Nav.pageNames).toEqual(['/login']);
+  });
+
+  it('asks no probe for reports once it has left "/"', async () => {
+    const probe = jest.fn().mockResolvedValue(true);
+    start(probe);
+    await flush();
+    expect(Nav.pageNames).toEqual(['/login']);
+    net.__emit('cellular');
+    net.__emit('wifi');
+    await flush();
+    expect(probe).toHaveBeenCalledTimes(1);
+  });
+
   it('stays when the probe fails, and tries again on the next report', async () => {
     const probe = jest.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     start(probe);

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBuilder, useFind } from '../../../framework';
 import { FColors } from '../../../common/res/f_colors';
-import { BannerWidget } from '../../../common/third_party/banner/banner_widget';
+import { LazyBannerWidget } from '../../../common/third_party/banner/lazy_banner_widget';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { Dimens, h, sp, w } from '../../../common/third_party/dimens';
 import { serverImage } from '../../../common/utils/server_image';
@@ -53,7 +53,7 @@ function Body({ logic }: { logic: OutfitRecommendationWardrobeDetailLogic }) {
     <ScrollView bounces style={styles.fill} contentContainerStyle={{ paddingHorizontal: Dimens.pageHPadding }}>
       {photos.length > 0 && (
         <View style={[styles.banner, { borderRadius: 12 }]}>
-          <BannerWidget images={photos} onTap={logic.clickPhotoBig} testID="wardrobe-detail-banner" />
+          <LazyBannerWidget images={photos} onTap={logic.clickPhotoBig} testID="wardrobe-detail-banner" />
         </View>
       )}
       <View style={{ height: h(16) }} />

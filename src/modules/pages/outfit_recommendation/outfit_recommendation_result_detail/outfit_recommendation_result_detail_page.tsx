@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FColors } from '../../../../common/res/f_colors';
 import { BaseImage } from '../../../../common/third_party/base_image';
 import { h, w } from '../../../../common/third_party/dimens';
-import { ZoomablePhoto } from '../../../../common/third_party/big_photos/zoomable_photo';
+import { LazyZoomablePhoto } from '../../../../common/third_party/big_photos/lazy_zoomable_photo';
 import { serverImage } from '../../../../common/utils/server_image';
 import { SimpleText } from '../../../../common/widget/simple_text';
 import { Nav, useBuilder, useFind, usePopGuard, useRouteScope, useRx } from '../../../../framework';
@@ -35,7 +35,7 @@ export function OutfitRecommendationResultDetailPage() {
       <StatusBar style="light" />
       {logic.hasPhoto ? (
         <View style={StyleSheet.absoluteFill} testID="outfit-try-on-photo" accessibilityRole="image" accessibilityLabel="Try-on photo">
-          <ZoomablePhoto name={photo} width={width} height={height} onTap={close} onZoomedChange={noop} onEdgeTurn={noop} />
+          <LazyZoomablePhoto name={photo} width={width} height={height} onTap={close} onZoomedChange={noop} onEdgeTurn={noop} />
         </View>
       ) : (
         <Pressable style={[StyleSheet.absoluteFill, styles.centre]} onPress={close} testID="outfit-try-on-background" accessible={false}>
