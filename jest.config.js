@@ -18,6 +18,10 @@ module.exports = {
   // milliseconds after the last suite). Recycling a worker once its heap passes
   // this size after a suite keeps the heaps, and so the exit, small.
   workerIdleMemoryLimit: '300MB',
+  // Pages and widgets fetched on demand are first required inside the test that
+  // opens them; on a clean machine (empty transform cache, every core busy) that
+  // alone can pass Jest's 5 s default.
+  testTimeout: 30000,
   transform: {
     [scriptPattern]: [
       babelJest,
