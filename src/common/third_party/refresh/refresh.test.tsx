@@ -6,6 +6,7 @@ import { CustomRefresh } from './custom_refresh';
 import { FRefreshController, type RefreshListHandle } from './f_refresh_controller';
 import { FRefreshWidget } from './f_refresh_widget';
 import { LoaderState, loaderStateText } from './loader_state';
+import { PagedFlatList } from './paged_flat_list';
 import { PagedListLogic } from './paged_list_logic';
 
 beforeEach(() => jest.useFakeTimers());
@@ -229,5 +230,69 @@ describe('FRefreshWidget', () => {
     });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Pull to load')).toBeNull();
+  });
+});
+
+describe('PagedFlatList', () => {
+  function NumbersList({ logic, emptyText }: { logic: NumbersLogic; emptyText?: string }) {
+    return (
+      <PagedFlatList
+        logic={logic}
+        emptyText={emptyText}
+        testID="items"
+        data={logic.items}
+        keyExtractor={String}
+        numColumns={2}
+        renderItem={({ item }) => <Text>{`row ${item}`}</Text>}
+      />
+    );
+  }
+
+  /** Renders the list, lets the controller answer its first refresh, and draws again as the page would. */
+  async function shown(answers: (BaseResponseListModel<number> | null)[], emptyText?: string) {
+    const logic = new NumbersLogic();
+    logic.answers = answers;
+    const view = render(<NumbersList logic={logic} emptyText={emptyText} />);
+    const redraw = () => view.rerender(<NumbersList logic={logic} emptyText={emptyText} />);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    redraw();
+    return { logic, redraw };
+  }
+
+  test.each([
+    ['a failed first page', [null], undefined, 'refresh-error', 'Network is having a hiccup.'],
+    ['an empty first page', [pageOf(0, 0)], undefined, 'refresh-empty', 'Nothing here yet.'],
+    ['an empty first page with the page\'s own text', [pageOf(0, 0)], 'No records.', 'refresh-empty', 'No records.'],
+  ])('%s shows its view instead of the list', async (_name, answers, emptyText, testID, text) => {
+    const { logic } = await shown(answers, emptyText);
+    expect(logic.asked).toEqual([1]);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('items')).toBeNull();
+  });
+
+  test('the list takes the page\'s props, loads the next page at its end and refreshes on a pull', async () => {
+    const { logic, redraw } = await shown([pageOf(20, 45), pageOf(20, 45, 20), pageOf(5, 5)]);
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props).toMatchObject({ testID: 'items', numColumns: 2, data: logic.items });
+    expect(screen.getByText('row 0')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent(screen.getByTestId('items'), 'onEndReached');
+    });
+    redraw();
+    expect(logic.asked).toEqual([1, 2]);
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(40);
+
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    redraw();
+    expect(logic.asked).toEqual([1, 2, 1]);
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([0, 1, 2, 3, 4]);
+    expect(screen.getByText('No more')).toBeTruthy();
   });
 });

@@ -1,11 +1,11 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useBuilder, useFind } from '../../../framework';
 import { FColors } from '../../../common/res/f_colors';
 import { BaseImage } from '../../../common/third_party/base_image';
-import { FRefreshWidget, emptyListText, errorListText } from '../../../common/third_party/refresh/f_refresh_widget';
+import { PagedFlatList } from '../../../common/third_party/refresh/paged_flat_list';
 import { usaDataTime } from '../../../common/utils/date_utils';
 import { serverImage } from '../../../common/utils/server_image';
 import { gradientStops } from '../../../common/widget/custom_gradient_button';
@@ -63,26 +63,16 @@ export function ActivityMePage() {
     <View style={styles.page} testID="activity-me-page">
       <BaseAppBar title="My Record" />
       <View style={styles.body}>
-        <FRefreshWidget
-          state={logic.loaderState}
-          controller={logic.refreshController}
-          onRefresh={logic.onRefresh}
-          onLoading={logic.successLoadOnLoading}
-          emptyText={emptyListText}
-          errorText={errorListText}
-          childBuilder={(props) => (
-            <FlatList
-              {...props}
-              testID="activity-me-list"
-              // Its entries hold no control, so the list itself takes the keyboard's focus to scroll.
-              focusable
-              data={logic.items}
-              contentContainerStyle={styles.list}
-              keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
-              ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
-              renderItem={({ item, index }) => <EntryCard record={item} index={index} />}
-            />
-          )}
+        <PagedFlatList
+          logic={logic}
+          testID="activity-me-list"
+          // Its entries hold no control, so the list itself takes the keyboard's focus to scroll.
+          focusable
+          data={logic.items}
+          contentContainerStyle={styles.list}
+          keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
+          ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
+          renderItem={({ item, index }) => <EntryCard record={item} index={index} />}
         />
       </View>
     </View>

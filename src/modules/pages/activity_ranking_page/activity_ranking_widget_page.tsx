@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Deps, useBuilder, useRouteScope } from '../../../framework';
@@ -8,7 +8,7 @@ import { OnceData } from '../../../common/singleton/once_data';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { Dimens, h, w } from '../../../common/third_party/dimens';
 import { Log } from '../../../common/third_party/log';
-import { FRefreshWidget, emptyListText, errorListText } from '../../../common/third_party/refresh/f_refresh_widget';
+import { PagedFlatList } from '../../../common/third_party/refresh/paged_flat_list';
 import { serverImage } from '../../../common/utils/server_image';
 import { gradientStops } from '../../../common/widget/custom_gradient_button';
 import { ReaderHidden, ReaderText } from '../../../common/widget/reader_text';
@@ -121,32 +121,22 @@ export function ActivityRankingWidgetPage({ type }: { type: number }) {
         </Pressable>
       </View>
       <View style={styles.body}>
-        <FRefreshWidget
-          state={logic.loaderState}
-          controller={logic.refreshController}
-          onRefresh={logic.onRefresh}
-          onLoading={logic.successLoadOnLoading}
-          emptyText={emptyListText}
-          errorText={errorListText}
-          childBuilder={(props) => (
-            <FlatList
-              {...props}
-              testID={`ranking-grid-${tag}`}
-              data={logic.items}
-              numColumns={2}
-              columnWrapperStyle={styles.gridRow}
-              contentContainerStyle={styles.grid}
-              keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
-              renderItem={({ item, index }) => (
-                <RankingCell
-                  record={item}
-                  index={index}
-                  width={cellWidth}
-                  own={logic.isOwn(item)}
-                  onTap={() => logic.clickPhoto(item.photoUrl ?? '')}
-                  onLongPress={isAdmin ? () => logic.longPhoto(item) : undefined}
-                />
-              )}
+        <PagedFlatList
+          logic={logic}
+          testID={`ranking-grid-${tag}`}
+          data={logic.items}
+          numColumns={2}
+          columnWrapperStyle={styles.gridRow}
+          contentContainerStyle={styles.grid}
+          keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
+          renderItem={({ item, index }) => (
+            <RankingCell
+              record={item}
+              index={index}
+              width={cellWidth}
+              own={logic.isOwn(item)}
+              onTap={() => logic.clickPhoto(item.photoUrl ?? '')}
+              onLongPress={isAdmin ? () => logic.longPhoto(item) : undefined}
             />
           )}
         />

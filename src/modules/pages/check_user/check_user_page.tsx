@@ -1,9 +1,9 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBuilder, useFind, useRx } from '../../../framework';
 import { FColors } from '../../../common/res/f_colors';
 import { Dimens, h, sp, w } from '../../../common/third_party/dimens';
-import { FRefreshWidget, emptyListText, errorListText } from '../../../common/third_party/refresh/f_refresh_widget';
+import { PagedFlatList } from '../../../common/third_party/refresh/paged_flat_list';
 import { BaseAppBar } from '../../../common/widget/base_app_bar';
 import { SimpleText } from '../../../common/widget/simple_text';
 import type { CheckUserModel } from '../../models/check_user';
@@ -49,24 +49,14 @@ export function CheckUserPage() {
       <BaseAppBar title="Check User" />
       <Header logic={logic} />
       <View style={styles.page}>
-        <FRefreshWidget
-          state={logic.loaderState}
-          controller={logic.refreshController}
-          onRefresh={logic.onRefresh}
-          onLoading={logic.successLoadOnLoading}
-          emptyText={emptyListText}
-          errorText={errorListText}
-          childBuilder={(props) => (
-            <FlatList
-              {...props}
-              testID="check-user-list"
-              data={logic.items}
-              keyExtractor={(item, index) => `${item.sub ?? ''}#${index}`}
-              contentContainerStyle={{ paddingVertical: Dimens.pageVPadding, paddingHorizontal: Dimens.pageHPadding }}
-              ItemSeparatorComponent={() => <View style={{ height: h(10) }} />}
-              renderItem={({ item }) => <GroupRow group={item} onTap={() => logic.clickUser(item.userList)} />}
-            />
-          )}
+        <PagedFlatList
+          logic={logic}
+          testID="check-user-list"
+          data={logic.items}
+          keyExtractor={(item, index) => `${item.sub ?? ''}#${index}`}
+          contentContainerStyle={{ paddingVertical: Dimens.pageVPadding, paddingHorizontal: Dimens.pageHPadding }}
+          ItemSeparatorComponent={() => <View style={{ height: h(10) }} />}
+          renderItem={({ item }) => <GroupRow group={item} onTap={() => logic.clickUser(item.userList)} />}
         />
       </View>
     </View>

@@ -1,10 +1,10 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav, noArgs, useBuilder, usePut, useRouteScope } from '../../../framework';
 import { FColors } from '../../../common/res/f_colors';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { Dimens, h, sp, w } from '../../../common/third_party/dimens';
-import { FRefreshWidget, emptyListText, errorListText } from '../../../common/third_party/refresh/f_refresh_widget';
+import { PagedFlatList } from '../../../common/third_party/refresh/paged_flat_list';
 import { serverImage } from '../../../common/utils/server_image';
 import { BaseAppBar } from '../../../common/widget/base_app_bar';
 import { SimpleText } from '../../../common/widget/simple_text';
@@ -67,24 +67,14 @@ export function CheckUserResultPage() {
     <View style={styles.page} testID="check-user-result-page">
       <BaseAppBar title="Result" />
       <View style={styles.page}>
-        <FRefreshWidget
-          state={logic.loaderState}
-          controller={logic.refreshController}
-          onRefresh={logic.onRefresh}
-          onLoading={logic.successLoadOnLoading}
-          emptyText={emptyListText}
-          errorText={errorListText}
-          childBuilder={(props) => (
-            <FlatList
-              {...props}
-              testID="check-result-list"
-              data={logic.items}
-              keyExtractor={(item, index) => `${item.id ?? 'x'}#${index}`}
-              contentContainerStyle={{ paddingVertical: Dimens.pageVPadding }}
-              ItemSeparatorComponent={() => <View style={{ height: 10 }} />}
-              renderItem={({ item }) => <ResultCard model={item} onTap={() => logic.clickTopInfo(item)} />}
-            />
-          )}
+        <PagedFlatList
+          logic={logic}
+          testID="check-result-list"
+          data={logic.items}
+          keyExtractor={(item, index) => `${item.id ?? 'x'}#${index}`}
+          contentContainerStyle={{ paddingVertical: Dimens.pageVPadding }}
+          ItemSeparatorComponent={() => <View style={{ height: 10 }} />}
+          renderItem={({ item }) => <ResultCard model={item} onTap={() => logic.clickTopInfo(item)} />}
         />
       </View>
     </View>

@@ -1,9 +1,9 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FColors } from '../../../common/res/f_colors';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { Dimens, h, sp, w } from '../../../common/third_party/dimens';
-import { FRefreshWidget, emptyListText, errorListText } from '../../../common/third_party/refresh/f_refresh_widget';
+import { PagedFlatList } from '../../../common/third_party/refresh/paged_flat_list';
 import { serverImage } from '../../../common/utils/server_image';
 import { ReaderHidden, ReaderText } from '../../../common/widget/reader_text';
 import { SimpleText } from '../../../common/widget/simple_text';
@@ -52,24 +52,14 @@ export function DressCodeRecordPage() {
         }
       />
       <View style={styles.body}>
-        <FRefreshWidget
-          state={logic.loaderState}
-          controller={logic.refreshController}
-          onRefresh={logic.onRefresh}
-          onLoading={logic.successLoadOnLoading}
-          emptyText={emptyListText}
-          errorText={errorListText}
-          childBuilder={(props) => (
-            <FlatList
-              {...props}
-              testID="dress-record-list"
-              data={logic.recordList}
-              contentContainerStyle={{ paddingVertical: h(8) }}
-              keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
-              ItemSeparatorComponent={() => <View style={{ height: h(12) }} />}
-              renderItem={({ item, index }) => <DressRow record={item} index={index} onTap={() => logic.clickItem(item)} />}
-            />
-          )}
+        <PagedFlatList
+          logic={logic}
+          testID="dress-record-list"
+          data={logic.recordList}
+          contentContainerStyle={{ paddingVertical: h(8) }}
+          keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
+          ItemSeparatorComponent={() => <View style={{ height: h(12) }} />}
+          renderItem={({ item, index }) => <DressRow record={item} index={index} onTap={() => logic.clickItem(item)} />}
         />
       </View>
     </View>

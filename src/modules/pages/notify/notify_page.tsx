@@ -1,9 +1,10 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBuilder, useFind } from '../../../framework';
 import { FColors } from '../../../common/res/f_colors';
 import { Dimens, sp, w } from '../../../common/third_party/dimens';
-import { FRefreshWidget, emptyListText, errorListText } from '../../../common/third_party/refresh/f_refresh_widget';
+import { emptyListText, errorListText } from '../../../common/third_party/refresh/f_refresh_widget';
+import { PagedFlatList } from '../../../common/third_party/refresh/paged_flat_list';
 import { BaseAppBar } from '../../../common/widget/base_app_bar';
 import { SimpleText } from '../../../common/widget/simple_text';
 import { currentLanguageCode } from '../../../language/current_language';
@@ -34,24 +35,16 @@ export function NotifyPage() {
     <View style={styles.page} testID="notify-page">
       <BaseAppBar title={t('System Messages')} />
       <View style={styles.body}>
-        <FRefreshWidget
-          state={logic.loaderState}
-          controller={logic.refreshController}
-          onRefresh={logic.onRefresh}
-          onLoading={logic.successLoadOnLoading}
+        <PagedFlatList
+          logic={logic}
           emptyText={t(emptyListText)}
           errorText={t(errorListText)}
-          childBuilder={(props) => (
-            <FlatList
-              {...props}
-              testID="notify-list"
-              data={logic.items}
-              keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
-              contentContainerStyle={{ paddingTop: 16, paddingHorizontal: Dimens.pageHPadding }}
-              ItemSeparatorComponent={() => <View style={{ height: Dimens.pageVPadding }} />}
-              renderItem={({ item }) => <NotifyCard model={item} onTap={() => logic.clickNotify(item)} />}
-            />
-          )}
+          testID="notify-list"
+          data={logic.items}
+          keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
+          contentContainerStyle={{ paddingTop: 16, paddingHorizontal: Dimens.pageHPadding }}
+          ItemSeparatorComponent={() => <View style={{ height: Dimens.pageVPadding }} />}
+          renderItem={({ item }) => <NotifyCard model={item} onTap={() => logic.clickNotify(item)} />}
         />
       </View>
     </View>

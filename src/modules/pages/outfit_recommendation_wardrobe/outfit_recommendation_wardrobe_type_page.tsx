@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Deps, useBuilder, usePut } from '../../../framework';
 import { FColors } from '../../../common/res/f_colors';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { Dimens, w } from '../../../common/third_party/dimens';
-import { FRefreshWidget, emptyListText, errorListText } from '../../../common/third_party/refresh/f_refresh_widget';
+import { PagedFlatList } from '../../../common/third_party/refresh/paged_flat_list';
 import { serverImage } from '../../../common/utils/server_image';
 import type { ClosetInfoModel } from '../../models/closet';
 import { OutfitRecommendationWardrobeTypeLogic } from './outfit_recommendation_wardrobe_type_logic';
@@ -28,34 +28,24 @@ export function OutfitRecommendationWardrobeTypePage({ categoryId }: { categoryI
   const cell = (useWindowDimensions().width - 2 * Dimens.pageHPadding - gap) / 2;
   return (
     <View style={styles.page} testID={`wardrobe-type-${tag}`}>
-      <FRefreshWidget
-        state={logic.loaderState}
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.successLoadOnLoading}
-        emptyText={emptyListText}
-        errorText={errorListText}
-        childBuilder={(props) => (
-          <FlatList
-            {...props}
-            testID={`wardrobe-type-${tag}-grid`}
-            data={logic.items}
-            numColumns={2}
-            keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
-            columnWrapperStyle={{ gap }}
-            contentContainerStyle={{ paddingHorizontal: Dimens.pageHPadding, gap, paddingTop: gap }}
-            renderItem={({ item, index }) => (
-              <Pressable
-                onPress={() => void logic.onClosetDetail(item)}
-                style={[styles.cell, { width: cell, height: cell }]}
-                accessibilityRole="imagebutton"
-                accessibilityLabel={item.categoryName ?? 'Clothing item'}
-                testID={`wardrobe-item-${tag}-${index}`}
-              >
-                <BaseImage imageName={cutOutOf(item)} width={Infinity} height={Infinity} fit="contain" color={FColors.white} />
-              </Pressable>
-            )}
-          />
+      <PagedFlatList
+        logic={logic}
+        testID={`wardrobe-type-${tag}-grid`}
+        data={logic.items}
+        numColumns={2}
+        keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
+        columnWrapperStyle={{ gap }}
+        contentContainerStyle={{ paddingHorizontal: Dimens.pageHPadding, gap, paddingTop: gap }}
+        renderItem={({ item, index }) => (
+          <Pressable
+            onPress={() => void logic.onClosetDetail(item)}
+            style={[styles.cell, { width: cell, height: cell }]}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={item.categoryName ?? 'Clothing item'}
+            testID={`wardrobe-item-${tag}-${index}`}
+          >
+            <BaseImage imageName={cutOutOf(item)} width={Infinity} height={Infinity} fit="contain" color={FColors.white} />
+          </Pressable>
         )}
       />
     </View>

@@ -1,10 +1,10 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBuilder, useFind } from '../../../framework';
 import { FColors } from '../../../common/res/f_colors';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { Dimens, h, sp, w } from '../../../common/third_party/dimens';
-import { FRefreshWidget, emptyListText, errorListText } from '../../../common/third_party/refresh/f_refresh_widget';
+import { PagedFlatList } from '../../../common/third_party/refresh/paged_flat_list';
 import { getDateTime } from '../../../common/utils/date_utils';
 import { serverImage } from '../../../common/utils/server_image';
 import { BaseAppBar } from '../../../common/widget/base_app_bar';
@@ -39,23 +39,13 @@ export function ScanResultMorePage() {
     <View style={styles.page} testID="scan-more-page">
       <BaseAppBar title="More Result" />
       <View style={styles.body}>
-        <FRefreshWidget
-          state={logic.loaderState}
-          controller={logic.refreshController}
-          onRefresh={logic.onRefresh}
-          onLoading={logic.successLoadOnLoading}
-          emptyText={emptyListText}
-          errorText={errorListText}
-          childBuilder={(props) => (
-            <FlatList
-              {...props}
-              testID="scan-more-list"
-              data={logic.resultList}
-              keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
-              ItemSeparatorComponent={() => <View style={{ height: Dimens.pageVPadding }} />}
-              renderItem={({ item, index }) => <ScanRow scan={item} index={index} onTap={() => logic.clickTopInfo(item)} />}
-            />
-          )}
+        <PagedFlatList
+          logic={logic}
+          testID="scan-more-list"
+          data={logic.resultList}
+          keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
+          ItemSeparatorComponent={() => <View style={{ height: Dimens.pageVPadding }} />}
+          renderItem={({ item, index }) => <ScanRow scan={item} index={index} onTap={() => logic.clickTopInfo(item)} />}
         />
       </View>
     </View>

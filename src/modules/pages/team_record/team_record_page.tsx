@@ -1,9 +1,9 @@
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { FColors } from '../../../common/res/f_colors';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { Dimens, h, sp, w } from '../../../common/third_party/dimens';
-import { FRefreshWidget, emptyListText, errorListText } from '../../../common/third_party/refresh/f_refresh_widget';
+import { PagedFlatList } from '../../../common/third_party/refresh/paged_flat_list';
 import { serverImage } from '../../../common/utils/server_image';
 import { BaseAppBar } from '../../../common/widget/base_app_bar';
 import { ReaderHidden, ReaderText } from '../../../common/widget/reader_text';
@@ -38,24 +38,14 @@ export function TeamRecordPage() {
     <View style={styles.page} testID="team-record-page">
       <BaseAppBar title="My Record" />
       <View style={styles.body}>
-        <FRefreshWidget
-          state={logic.loaderState}
-          controller={logic.refreshController}
-          onRefresh={logic.onRefresh}
-          onLoading={logic.successLoadOnLoading}
-          emptyText={emptyListText}
-          errorText={errorListText}
-          childBuilder={(props) => (
-            <FlatList
-              {...props}
-              testID="team-record-list"
-              data={logic.recordList}
-              contentContainerStyle={{ paddingVertical: h(8) }}
-              keyExtractor={(_item, index) => `team#${index}`}
-              ItemSeparatorComponent={() => <View style={{ height: h(12) }} />}
-              renderItem={({ item, index }) => <TeamRow record={item} index={index} width={rowWidth} onTap={() => logic.clickItem(item)} />}
-            />
-          )}
+        <PagedFlatList
+          logic={logic}
+          testID="team-record-list"
+          data={logic.recordList}
+          contentContainerStyle={{ paddingVertical: h(8) }}
+          keyExtractor={(_item, index) => `team#${index}`}
+          ItemSeparatorComponent={() => <View style={{ height: h(12) }} />}
+          renderItem={({ item, index }) => <TeamRow record={item} index={index} width={rowWidth} onTap={() => logic.clickItem(item)} />}
         />
       </View>
     </View>

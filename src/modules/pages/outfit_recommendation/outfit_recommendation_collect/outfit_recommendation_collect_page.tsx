@@ -1,8 +1,8 @@
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dimens, w } from '../../../../common/third_party/dimens';
-import { FRefreshWidget, emptyListText, errorListText } from '../../../../common/third_party/refresh/f_refresh_widget';
+import { PagedFlatList } from '../../../../common/third_party/refresh/paged_flat_list';
 import { useBuilder, useFind } from '../../../../framework';
 import { OutfitPageFrame } from '../../../widget/outfit_page_frame';
 import { SuitCard } from '../../../widget/suit_card';
@@ -19,31 +19,21 @@ export function OutfitRecommendationCollectPage() {
 
   return (
     <OutfitPageFrame title="My Collection" onBack={() => logic.clickBack()} testID="outfit-collect-page">
-      <FRefreshWidget
-        state={logic.loaderState}
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.successLoadOnLoading}
-        emptyText={emptyListText}
-        errorText={errorListText}
-        childBuilder={(props) => (
-          <FlatList
-            {...props}
-            testID="outfit-collect-list"
-            data={logic.items}
-            keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
-            contentContainerStyle={{ paddingHorizontal: Dimens.pageHPadding, paddingTop: w(12), paddingBottom: insets.bottom + w(16) }}
-            ItemSeparatorComponent={() => <View style={{ height: w(12) }} />}
-            renderItem={({ item, index }) => (
-              <SuitCard
-                suit={item}
-                collected={alwaysCollected}
-                onTap={(entry) => logic.clickOutfitDetail(entry)}
-                onItemTap={(cloth) => logic.onClickClosetDetail(cloth)}
-                onCollectTap={(entry) => void logic.clickCollect(entry)}
-                testID={`outfit-collect-${index}`}
-              />
-            )}
+      <PagedFlatList
+        logic={logic}
+        testID="outfit-collect-list"
+        data={logic.items}
+        keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
+        contentContainerStyle={{ paddingHorizontal: Dimens.pageHPadding, paddingTop: w(12), paddingBottom: insets.bottom + w(16) }}
+        ItemSeparatorComponent={() => <View style={{ height: w(12) }} />}
+        renderItem={({ item, index }) => (
+          <SuitCard
+            suit={item}
+            collected={alwaysCollected}
+            onTap={(entry) => logic.clickOutfitDetail(entry)}
+            onItemTap={(cloth) => logic.onClickClosetDetail(cloth)}
+            onCollectTap={(entry) => void logic.clickCollect(entry)}
+            testID={`outfit-collect-${index}`}
           />
         )}
       />

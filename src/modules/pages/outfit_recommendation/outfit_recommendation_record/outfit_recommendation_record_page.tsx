@@ -1,8 +1,8 @@
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dimens, w } from '../../../../common/third_party/dimens';
-import { FRefreshWidget, emptyListText, errorListText } from '../../../../common/third_party/refresh/f_refresh_widget';
+import { PagedFlatList } from '../../../../common/third_party/refresh/paged_flat_list';
 import { useBuilder, useFind } from '../../../../framework';
 import { OutfitPageFrame } from '../../../widget/outfit_page_frame';
 import { OutfitRecordCard } from '../../../widget/outfit_record_card';
@@ -25,27 +25,17 @@ export function OutfitRecommendationRecordPage() {
       action={{ icon: 'assets/images/delete_history.png', label: 'Delete all', onTap: () => logic.deleteHistory(), testID: 'outfit-record-delete' }}
       testID="outfit-record-page"
     >
-      <FRefreshWidget
-        state={logic.loaderState}
-        controller={logic.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.successLoadOnLoading}
-        emptyText={emptyListText}
-        errorText={errorListText}
-        childBuilder={(props) => (
-          <FlatList
-            {...props}
-            testID="outfit-record-list"
-            data={logic.items}
-            numColumns={2}
-            keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
-            columnWrapperStyle={styles.row}
-            contentContainerStyle={{ paddingHorizontal: Dimens.pageHPadding, paddingTop: w(12), paddingBottom: insets.bottom + w(16) }}
-            ItemSeparatorComponent={() => <View style={{ height: w(16) }} />}
-            renderItem={({ item, index }) => (
-              <OutfitRecordCard record={item} width={cellWidth} onTap={(r) => void logic.clickItem(r)} testID={`outfit-record-${index}`} />
-            )}
-          />
+      <PagedFlatList
+        logic={logic}
+        testID="outfit-record-list"
+        data={logic.items}
+        numColumns={2}
+        keyExtractor={(item, index) => `${item.id ?? 'none'}#${index}`}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={{ paddingHorizontal: Dimens.pageHPadding, paddingTop: w(12), paddingBottom: insets.bottom + w(16) }}
+        ItemSeparatorComponent={() => <View style={{ height: w(16) }} />}
+        renderItem={({ item, index }) => (
+          <OutfitRecordCard record={item} width={cellWidth} onTap={(r) => void logic.clickItem(r)} testID={`outfit-record-${index}`} />
         )}
       />
     </OutfitPageFrame>
