@@ -1,8 +1,8 @@
 import { AppPages } from './app_pages';
-import { photoEventModules } from './testing/photo_event_routes';
+import { photoEventFolders } from './testing/photo_event_routes';
 
 describe('the photo event routes', () => {
-  test.each(Object.entries(photoEventModules))('%s loads the route module of its own folder', (name, { folder }) => {
+  test.each(Object.entries(photoEventFolders))('%s loads the route module of its own folder', (name, folder) => {
     const route = AppPages.routes.find((r) => r.name === name);
     expect(route?.page).toBeUndefined();
     expect(String(route?.load)).toContain(`pages/${folder}/${folder}_route`);

@@ -17,7 +17,7 @@ import { OnceData, StorageKeys } from '../../../common/singleton/once_data';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { Loading } from '../../../common/third_party/loading/loading';
 import { SpUtil } from '../../../common/third_party/sp_util';
-import { Deps, Nav, type Binding, type RouteDefinition, type RouteModule } from '../../../framework';
+import { Deps, Nav, type Binding, type RouteDefinition } from '../../../framework';
 import { FunctionModel, UserModel } from '../../models/user';
 import { NotifyProvider } from '../../network/notify_provider';
 import { withStandInServer } from '../../network/testing/stand_in_server';
@@ -38,16 +38,12 @@ class ShellBinding implements Binding {
 
 const stub = () => createElement('View');
 
-/**
- * The contest's route modules by route. Jest cannot run the table's
- * `import()`, so the test loads each module itself and checks that the
- * table's loader names the same file.
- */
-const contestModules: Record<string, [string, () => { route: RouteModule }]> = {
-  [RouteNames.activity]: ['activity/activity_route', () => jest.requireActual<{ route: RouteModule }>('../activity/activity_route')],
-  [RouteNames.activityResult]: ['activity_result/activity_result_route', () => jest.requireActual<{ route: RouteModule }>('./activity_result_route')],
-  [RouteNames.activityMe]: ['activity_me/activity_me_route', () => jest.requireActual<{ route: RouteModule }>('../activity_me/activity_me_route')],
-  [RouteNames.activityRanking]: ['activity_ranking/activity_ranking_route', () => jest.requireActual<{ route: RouteModule }>('../activity_ranking/activity_ranking_route')],
+/** The contest's routes and the files their loaders name. */
+const contestFiles: Record<string, string> = {
+  [RouteNames.activity]: 'activity/activity_route',
+  [RouteNames.activityResult]: 'activity_result/activity_result_route',
+  [RouteNames.activityMe]: 'activity_me/activity_me_route',
+  [RouteNames.activityRanking]: 'activity_ranking/activity_ranking_route',
 };
 
 /** The app's table, with a plain shell and a camera that tests close by hand. */
@@ -55,13 +51,11 @@ function routes(): RouteDefinition[] {
   return AppPages.routes.map((route) => {
     if (route.name === RouteNames.root) return { name: route.name, page: stub, binding: new ShellBinding() };
     if (route.name === RouteNames.rankingPicture) return { name: route.name, page: stub };
-    const contest = contestModules[route.name];
-    if (contest) return { ...route, load: () => Promise.resolve(contest[1]().route) };
     return route;
   });
 }
 
-it.each(Object.entries(contestModules))('the table loads %s from its own route module', (name, [file]) => {
+it.each(Object.entries(contestFiles))('the table loads %s from its own route module', (name, file) => {
   const route = AppPages.routes.find((r) => r.name === name);
   expect(route?.page).toBeUndefined();
   expect(String(route?.load)).toContain(`modules/pages/${file}`);

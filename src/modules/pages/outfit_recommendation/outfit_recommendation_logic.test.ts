@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { RouteNames } from '../../../common/routes/route_names';
-import { routesWithModules } from '../../../common/routes/testing/loaded_routes';
+import { AppPages } from '../../../common/routes/app_pages';
 import { OnceData } from '../../../common/singleton/once_data';
 import { FFile } from '../../../common/third_party/f_file';
 import { FImageCompress } from '../../../common/third_party/f_image_compress';
@@ -19,7 +19,6 @@ import { ClosetProvider } from '../../network/closet_provider';
 import { NotifyProvider } from '../../network/notify_provider';
 import { RootLogic } from '../root/root_logic';
 import { OutfitRecommendationLogic, OutfitTexts } from './outfit_recommendation_logic';
-import { route as centerRoute } from './outfit_recommendation_result_center/outfit_recommendation_result_center_route';
 import { OutfitRecommendationResultCenterLogic } from './outfit_recommendation_result_center/outfit_recommendation_result_center_logic';
 
 /** Today's look as the server keeps it; never throws. */
@@ -112,7 +111,7 @@ describe('the entry check', () => {
 
   test('through the route table the entry opens the waiting page with today’s look', async () => {
     Nav.reset();
-    const table = routesWithModules({ [RouteNames.outfitRecommendationResultCenter]: centerRoute }).map((r) =>
+    const table = AppPages.routes.map((r) =>
       r.name === RouteNames.root ? { name: r.name, page: view } : r,
     );
     Nav.configure({ routes: table, initialRoute: RouteNames.root });

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteNames } from '../../../../common/routes/route_names';
-import { routesWithModules } from '../../../../common/routes/testing/loaded_routes';
+import { AppPages } from '../../../../common/routes/app_pages';
 import { FirebaseAnalyticsManage } from '../../../../common/third_party/firebase_analytics_manage';
 import { Loading } from '../../../../common/third_party/loading/loading';
 import { loadingStore } from '../../../../common/third_party/loading/loading_store';
@@ -12,10 +12,8 @@ import { Deps, Nav, RouteScope } from '../../../../framework';
 import { OutfitOneSuitModel } from '../../../models/closet';
 import { ClosetProvider } from '../../../network/closet_provider';
 import { FakeClosetRecords } from '../../../network/testing/fake_closet_records';
-import { route as tryOnRoute } from '../outfit_recommendation_result_detail/outfit_recommendation_result_detail_route';
 import { OutfitRecommendationResultDetailLogic } from '../outfit_recommendation_result_detail/outfit_recommendation_result_detail_logic';
 import { OutfitRecommendationCollectLogic, removeFailed } from './outfit_recommendation_collect_logic';
-import { route as collectRoute } from './outfit_recommendation_collect_route';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -51,10 +49,7 @@ async function openCollection(entries: OutfitOneSuitModel[]): Promise<OutfitReco
 beforeEach(() => {
   Deps.reset();
   Nav.reset();
-  const table = routesWithModules({
-    [RouteNames.outfitRecommendationCollect]: collectRoute,
-    [RouteNames.outfitRecommendationResultDetail]: tryOnRoute,
-  }).map((r) => (r.name === RouteNames.root ? { name: r.name, page: () => createElement('View') } : r));
+  const table = AppPages.routes.map((r) => (r.name === RouteNames.root ? { name: r.name, page: () => createElement('View') } : r));
   Nav.configure({ routes: table, initialRoute: RouteNames.root });
   closet = Deps.put(ClosetProvider, () => new FakeClosetRecords()) as FakeClosetRecords;
 });

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteNames } from '../../../../common/routes/route_names';
-import { routesWithModules } from '../../../../common/routes/testing/loaded_routes';
+import { AppPages } from '../../../../common/routes/app_pages';
 import { FFile } from '../../../../common/third_party/f_file';
 import { FImagePicker } from '../../../../common/third_party/f_image_picker';
 import { FPermissionHandler } from '../../../../common/third_party/f_permission_handler';
@@ -13,10 +13,8 @@ import { loadingStore } from '../../../../common/third_party/loading/loading_sto
 import { Deps, Nav, RouteScope } from '../../../../framework';
 import { ClosetProvider } from '../../../network/closet_provider';
 import { FakeClosetRecords } from '../../../network/testing/fake_closet_records';
-import { route as centerRoute } from '../outfit_recommendation_result_center/outfit_recommendation_result_center_route';
 import { OutfitRecommendationResultCenterLogic } from '../outfit_recommendation_result_center/outfit_recommendation_result_center_logic';
 import { HelpStyleTexts, OutfitRecommendationHelpStyleLogic } from './outfit_recommendation_help_style_logic';
-import { route as helpStyleRoute } from './outfit_recommendation_help_style_route';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -59,10 +57,7 @@ function continueButton() {
 beforeEach(() => {
   Deps.reset();
   Nav.reset();
-  const table = routesWithModules({
-    [RouteNames.outfitRecommendationHelpStyle]: helpStyleRoute,
-    [RouteNames.outfitRecommendationResultCenter]: centerRoute,
-  }).map((r) => (r.name === RouteNames.root ? { name: r.name, page: () => createElement('View') } : r));
+  const table = AppPages.routes.map((r) => (r.name === RouteNames.root ? { name: r.name, page: () => createElement('View') } : r));
   Nav.configure({ routes: table, initialRoute: RouteNames.root });
   Deps.put(ClosetProvider, () => new FakeClosetRecords());
   pick = jest.spyOn(FImagePicker, 'pickAlbumOrCameraImage');

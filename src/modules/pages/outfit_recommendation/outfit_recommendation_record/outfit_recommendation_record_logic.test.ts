@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { RouteNames } from '../../../../common/routes/route_names';
-import { routesWithModules } from '../../../../common/routes/testing/loaded_routes';
+import { AppPages } from '../../../../common/routes/app_pages';
 import { FVibrationManage } from '../../../../common/third_party/f_vibration_manage';
 import { FirebaseAnalyticsManage } from '../../../../common/third_party/firebase_analytics_manage';
 import { Loading } from '../../../../common/third_party/loading/loading';
@@ -12,10 +12,8 @@ import { Deps, Nav } from '../../../../framework';
 import { OutfitOneSuitModel, OutfitRecommendResultModel } from '../../../models/closet';
 import { ClosetProvider } from '../../../network/closet_provider';
 import { FakeClosetRecords } from '../../../network/testing/fake_closet_records';
-import { route as detailRoute } from '../outfit_recommendation_record_detail/outfit_recommendation_record_detail_route';
 import { OutfitRecommendationRecordDetailLogic } from '../outfit_recommendation_record_detail/outfit_recommendation_record_detail_logic';
 import { deleteAllQuestion, OutfitRecommendationRecordLogic } from './outfit_recommendation_record_logic';
-import { route as recordRoute } from './outfit_recommendation_record_route';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -54,10 +52,7 @@ async function openHistory(ids: number[]): Promise<OutfitRecommendationRecordLog
 beforeEach(() => {
   Deps.reset();
   Nav.reset();
-  const table = routesWithModules({
-    [RouteNames.outfitRecommendationRecord]: recordRoute,
-    [RouteNames.outfitRecommendationRecordDetail]: detailRoute,
-  }).map((r) => (r.name === RouteNames.root ? { name: r.name, page: () => createElement('View') } : r));
+  const table = AppPages.routes.map((r) => (r.name === RouteNames.root ? { name: r.name, page: () => createElement('View') } : r));
   Nav.configure({ routes: table, initialRoute: RouteNames.root });
   closet = Deps.put(ClosetProvider, () => new FakeClosetRecords()) as FakeClosetRecords;
   trail = [];

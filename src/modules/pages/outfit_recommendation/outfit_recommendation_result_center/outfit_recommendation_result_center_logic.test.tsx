@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages } from '../../../../common/routes/app_pages';
-import { routesWithModules } from '../../../../common/routes/testing/loaded_routes';
 import { RouteNames } from '../../../../common/routes/route_names';
 import { FImageCompress } from '../../../../common/third_party/f_image_compress';
 import { FVibrationManage } from '../../../../common/third_party/f_vibration_manage';
@@ -22,8 +21,6 @@ import {
   ResultCenterTexts,
 } from './outfit_recommendation_result_center_logic';
 import { OutfitRecommendationResultCenterPage } from './outfit_recommendation_result_center_page';
-import { route as centerRoute } from './outfit_recommendation_result_center_route';
-import { route as resultRoute } from '../outfit_recommendation_result/outfit_recommendation_result_route';
 
 /** The closet client as the waiting page uses it; never throws. */
 class FakeCloset extends ClosetProvider {
@@ -245,10 +242,7 @@ test('through the route table: the waiting page opens as a full-screen dialog wi
     expect(route(name)).toMatchObject({ transition: 'none', transitionDuration: 100, fullscreenDialog: true });
   }
   Nav.reset();
-  const loaded = routesWithModules({
-    [RouteNames.outfitRecommendationResultCenter]: centerRoute,
-    [RouteNames.outfitRecommendationResult]: resultRoute,
-  }).map((r) => (r.name === RouteNames.root ? { name: r.name, page: view } : r));
+  const loaded = AppPages.routes.map((r) => (r.name === RouteNames.root ? { name: r.name, page: view } : r));
   Nav.configure({ routes: loaded, initialRoute: RouteNames.root });
   closet = Deps.put(ClosetProvider, () => new FakeCloset()) as FakeCloset;
   closet.fresh = new OutfitRecommendResultModel({ recommendClothList: suits() });
