@@ -19,7 +19,7 @@ afterEach(async () => {
 
 const later = [/_route-[0-9a-f]+\.js$/, /motion_kit-[0-9a-f]+\.js$/, /lottie_web_view-[0-9a-f]+\.js$/, /html2canvas-[0-9a-f]+\.js$/, /\.wasm$/];
 
-test('the sign-in page comes up on the first chunk alone, compressed, with one font weight', async () => {
+test('the sign-in page comes up on the first chunk alone, compressed, with one font weight asked for beside the scripts', async () => {
   s = await open();
   const { page, server } = s;
   const asked: string[] = [];
@@ -43,6 +43,10 @@ test('the sign-in page comes up on the first chunk alone, compressed, with one f
   );
   const fonts = (list: string[]) => [...new Set(list.filter((p) => p.endsWith('.ttf')).map((p) => /OpenSans_(\w+?)\./.exec(p)?.[1]))];
   assert.deepEqual(fonts(before), ['500Medium']);
+  // The page names that weight itself, so it comes beside the scripts, and only once.
+  const medium = asked.filter((p) => p.includes('OpenSans_500Medium'));
+  assert.equal(medium.length, 1);
+  assert.ok(asked.indexOf(medium[0]) < asked.findIndex((p) => /\/index-[0-9a-f]+\.js$/.test(p)));
 
   // The other weights follow once the sign-in page is up.
   await page.waitForFunction(() => document.fonts.check('16px OpenSans_800ExtraBold'), null, { timeout: 15_000 });

@@ -8,7 +8,10 @@
  * and the moment the sign-in page's button can take a tap. In the same run it
  * exports a blank react-native-web root the same way (expo export, web,
  * Metro, single output) into a temporary folder, serves it from the same
- * stand-in server and times its first paint. Each run uses a fresh browser
+ * stand-in server and times its first paint. A third build, the bare
+ * navigation stack, is the same root with the navigator our pages live in
+ * (React Navigation's native stack) showing one screen with one button: what
+ * the libraries alone cost before any page of ours. Each run uses a fresh browser
  * context (cold cache, empty storage). Medians are printed with the ratios
  * ours / blank, with the bytes that came over the wire before the mark (the
  * stand-in server compresses) and the size of the scripts the page starts
@@ -53,34 +56,52 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** A minimal app of the same stack: one react-native-web root view, exported like ours. */
-function exportBlankApp(): { dir: string; dist: string } {
-  const dir = mkdtempSync(path.join(tmpdir(), 'quorvana-blank-'));
+const blankRoot = [
+  "import { registerRootComponent } from 'expo';",
+  "import { createElement } from 'react';",
+  "import { View } from 'react-native';",
+  '',
+  "const App = () => createElement(View, { testID: 'blank-root', style: { flex: 1, backgroundColor: '#111013' } });",
+  'registerRootComponent(App);',
+  '',
+].join('\n');
+
+const bareStack = [
+  "import { registerRootComponent } from 'expo';",
+  "import { createElement as h } from 'react';",
+  "import { Pressable, Text, View } from 'react-native';",
+  "import { NavigationContainer } from '@react-navigation/native';",
+  "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+  '',
+  'const Stack = createNativeStackNavigator();',
+  'const Screen = () =>',
+  "  h(View, { style: { flex: 1, backgroundColor: '#111013', justifyContent: 'center' } },",
+  "    h(Pressable, { testID: 'stack-button', accessibilityRole: 'button', style: { height: 54, margin: 24, backgroundColor: '#ffffff' } },",
+  "      h(Text, null, 'Sign in')));",
+  'const App = () =>',
+  '  h(NavigationContainer, null,',
+  "    h(Stack.Navigator, { screenOptions: { headerShown: false } }, h(Stack.Screen, { name: 'only', component: Screen })));",
+  'registerRootComponent(App);',
+  '',
+].join('\n');
+
+/** A minimal app of the same stack (index.js as given), exported like ours. */
+function exportReferenceApp(name: string, source: string): { dir: string; dist: string } {
+  const dir = mkdtempSync(path.join(tmpdir(), `quorvana-${name}-`));
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   writeFileSync(
     path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank-web-root', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
+    JSON.stringify({ name: `reference-${name}`, version: '1.0.0', private: true, main: 'index.js' }, null, 2),
   );
   writeFileSync(
     path.join(dir, 'app.json'),
     JSON.stringify(
-      { expo: { name: 'Blank', slug: 'blank', version: '1.0.0', web: { bundler: 'metro', output: 'single', backgroundColor: '#111013' } } },
+      { expo: { name: 'Reference', slug: name, version: '1.0.0', web: { bundler: 'metro', output: 'single', backgroundColor: '#111013' } } },
       null,
       2,
     ),
   );
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { createElement } from 'react';",
-      "import { View } from 'react-native';",
-      '',
-      "const App = () => createElement(View, { testID: 'blank-root', style: { flex: 1, backgroundColor: '#111013' } });",
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
+  writeFileSync(path.join(dir, 'index.js'), source);
   const dist = path.join(dir, 'dist');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: dir,
@@ -96,7 +117,7 @@ function exportBlankApp(): { dir: string; dist: string } {
 const probe = `(() => {
   const marks = {};
   window.__marks = marks;
-  const watched = ['launch-page', 'login-google', 'blank-root'];
+  const watched = ['launch-page', 'login-google', 'blank-root', 'stack-button'];
   const check = () => {
     for (const id of watched) {
       if (marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
@@ -167,10 +188,12 @@ async function main(): Promise<void> {
   if (!existsSync(path.join(ourDist, 'index.html'))) {
     execFileSync('bash', [path.join(root, 'scripts', 'build_web.sh'), ourDist], { stdio: 'inherit' });
   }
-  console.log('exporting the blank react-native-web root ...');
-  const blank = exportBlankApp();
+  console.log('exporting the blank react-native-web root and the bare navigation stack ...');
+  const blank = exportReferenceApp('blank', blankRoot);
+  const stack = exportReferenceApp('stack', bareStack);
   const ours = await startFakeServer({ port: 0, distDir: ourDist });
   const bare = await startFakeServer({ port: 0, distDir: blank.dist });
+  const stackServer = await startFakeServer({ port: 0, distDir: stack.dist });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -185,6 +208,8 @@ async function main(): Promise<void> {
       const bytes: number[] = [];
       const blankPaint: number[] = [];
       const blankBytes: number[] = [];
+      const stackReady: number[] = [];
+      // Interleaved, so that a slower spell of the machine touches all three alike.
       for (let i = 0; i < count; i++) {
         const m = await timeOnce(browser, ours.url, 'login-google', link);
         launchPaint.push(m.marks['launch-page']);
@@ -193,11 +218,15 @@ async function main(): Promise<void> {
         const b = await timeOnce(browser, bare.url, 'blank-root', link);
         blankPaint.push(b.marks['blank-root']);
         blankBytes.push(b.bytes);
+        const n = await timeOnce(browser, stackServer.url, 'stack-button', link);
+        stackReady.push(n.marks['stack-button']);
       }
       const blankFirst = median(blankPaint);
       const launch = median(launchPaint);
       const signIn = median(signInReady);
+      const stackFirst = median(stackReady);
       console.log(`  blank react-native-web root, first paint:  ${ms(blankFirst)}   ${kb(median(blankBytes))} transferred`);
+      console.log(`  bare navigation stack, button ready:       ${ms(stackFirst)}   ratio ${(stackFirst / blankFirst).toFixed(2)}`);
       console.log(`  launch page, first paint:                  ${ms(launch)}   ratio ${(launch / blankFirst).toFixed(2)}`);
       console.log(
         `  sign-in button ready:                      ${ms(signIn)}   ratio ${(signIn / blankFirst).toFixed(2)}   ${kb(median(bytes))} transferred`,
@@ -206,8 +235,10 @@ async function main(): Promise<void> {
     // One warm-up of each, not counted: the first Chromium page pays for its own start.
     await timeOnce(browser, ours.url, 'login-google');
     await timeOnce(browser, bare.url, 'blank-root');
+    await timeOnce(browser, stackServer.url, 'stack-button');
     for (const [label, dist] of [
       ['blank root', blank.dist],
+      ['bare navigation stack', stack.dist],
       ['our build', ourDist],
     ] as const) {
       const scripts = startScripts(dist);
@@ -225,7 +256,9 @@ async function main(): Promise<void> {
     await browser.close().catch(() => undefined);
     await ours.close();
     await bare.close();
+    await stackServer.close();
     rmSync(blank.dir, { recursive: true, force: true });
+    rmSync(stack.dir, { recursive: true, force: true });
   }
 }
 

@@ -13,4 +13,6 @@ EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" --clear >"/tmp
   cat "/tmp/quorvana-web-export-$$.log"
   exit 1
 }
+# The sign-in page's font is named in index.html so it loads beside the scripts.
+npx tsx scripts/lib/preload_fonts.ts "$out" >/dev/null
 echo "web build ready in $out/"

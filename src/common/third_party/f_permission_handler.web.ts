@@ -1,5 +1,3 @@
-import { Camera } from 'expo-camera';
-
 import { CustomDialog } from '../utils/custom_dialog';
 import { Log } from './log';
 import {
@@ -21,6 +19,8 @@ export class FPermissionHandler {
   static async accessPermission(permission: AppPermission): Promise<boolean> {
     if (permission !== 'camera') return true;
     try {
+      // The camera library is fetched with the first camera page, not at start.
+      const { Camera } = await import('expo-camera');
       return await resolvePermission(
         async () => stateOf(await Camera.getCameraPermissionsAsync()),
         async () => stateOf(await Camera.requestCameraPermissionsAsync()),

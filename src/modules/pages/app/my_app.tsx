@@ -9,6 +9,7 @@ import { RouteNames } from '../../../common/routes/route_names';
 import { allFontsPending, FirstFonts, LaterFonts } from '../../../common/res/app_fonts';
 import { FColors } from '../../../common/res/f_colors';
 import { GestureRootView } from '../../../common/third_party/gesture_root_view';
+import { safeAreaStartMetrics } from '../../../common/third_party/safe_area_start';
 import { Loading } from '../../../common/third_party/loading/loading';
 import { LoadingHost } from '../../../common/third_party/loading/loading_host';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
@@ -36,6 +37,8 @@ const theme: Theme = {
 export const routeLoadFailedText = loadFailedText;
 
 let configured = false;
+
+const startMetrics = safeAreaStartMetrics();
 
 /** Hands the route table to the navigator once per run. */
 export function configureNavigation(): void {
@@ -94,7 +97,7 @@ export function MyApp() {
 
   return (
     <GestureRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <View style={styles.app} testID={`app-root-${language}`}>
           <LoadingHost>
             <NavigatorHost
