@@ -12,29 +12,39 @@ import { MyApp } from './modules/pages/app/my_app';
 import { openRouteOverShell } from './dev/open_route_over_shell';
 
 let started: Promise<void> | null = null;
+/** Set once the start-up steps have settled, so a root view mounted after that draws the app at once. */
+let startFinished = false;
 
 /** Start-up runs once per process, however often the root view mounts. */
 function startOnce(): Promise<void> {
   if (!started) {
-    started = AppGlobal.init().catch((error: unknown) => {
-      // A failed step leaves the app usable, signed out at worst.
-      console.error('start-up failed', error);
-    });
+    started = AppGlobal.init()
+      .catch((error: unknown) => {
+        // A failed step leaves the app usable, signed out at worst.
+        console.error('start-up failed', error);
+      })
+      .finally(() => {
+        startFinished = true;
+      });
   }
   return started;
 }
 
 /**
- * The platform needs a root view at once, so it is registered before the
- * start-up steps finish; it shows the background colour until they have.
+ * The platform needs a root view at once, so it is registered without
+ * waiting for the start-up steps; they begin just before it, and when they
+ * have settled by its first render (in the browser the stored preferences are
+ * read without waiting on any device service) the app is drawn in that
+ * render, else the root shows the background colour until they have.
  * The launch page draws no text, so it does not wait for fonts: the sign-in
  * weight loads beside it, the other weights once the next page shows, and
  * the pages opened later wait for theirs (see `configureNavigation`).
  */
 function Root() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(startFinished);
 
   useEffect(() => {
+    if (ready) return;
     let live = true;
     void startOnce().then(() => {
       if (live) setReady(true);
@@ -42,7 +52,7 @@ function Root() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
 
   useEffect(() => {
     if (!ready) return;
@@ -65,6 +75,7 @@ export function main(): void {
     return;
   }
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  void startOnce();
   void FirstFonts.load();
   if (AppConfig.devOpenRoute !== '') openRouteOverShell(AppConfig.devOpenRoute);
   registerRootComponent(Root);

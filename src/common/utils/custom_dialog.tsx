@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import Svg, { Defs, LinearGradient as SvgGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { Nav, useRouteScope } from '../../framework';
 import { FColors } from '../res/f_colors';
@@ -11,12 +10,22 @@ import { BaseImage } from '../third_party/base_image';
 import { w, h } from '../third_party/dimens';
 import { FVibrationManage } from '../third_party/f_vibration_manage';
 import { SimpleText } from '../widget/simple_text';
+import { afterStart } from './after_start';
 import { AntiShakeUtil } from './anti_shake_util';
+import { lazyWidget } from './lazy_widget';
 import { vibrateAndBack } from './vibrate_and_back';
 
 type Action = () => void;
 
 const buttonText = { ...openSans(600), fontSize: 15 };
+
+// The outlined button's gradient text is drawn with the vector library, which
+// the first screens do not need: it is evaluated once the first page is up.
+const GradientTitle = lazyWidget(
+  () => import('./gradient_title').then((m) => m.GradientTitle),
+  ({ width, height }) => <View style={{ width, height }} />,
+);
+afterStart(() => void GradientTitle.preload());
 
 /** Gradient-filled pill; its tap runs the action directly. */
 function FilledButton({ title, width, onPress, testID }: { title: string; width: number; onPress: Action; testID: string }) {
@@ -49,25 +58,13 @@ function OutlinedButton({ title, width, onPress, testID }: { title: string; widt
         style={{ width, height, borderRadius: h(16), padding: border }}
       >
         <View style={[styles.button, styles.outlinedInside, { borderRadius: h(16) - border }]}>
-          <Svg width={width - 2 * border} height={height - 2 * border}>
-            <Defs>
-              <SvgGradient id="dialogText" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={mainGradientColor[0]} />
-                <Stop offset="1" stopColor={mainGradientColor[1]} />
-              </SvgGradient>
-            </Defs>
-            <SvgText
-              x={(width - 2 * border) / 2}
-              y={(height - 2 * border) / 2 + buttonText.fontSize * 0.35}
-              fill="url(#dialogText)"
-              fontSize={buttonText.fontSize}
-              fontFamily={buttonText.fontFamily}
-              fontWeight="600"
-              textAnchor="middle"
-            >
-              {title}
-            </SvgText>
-          </Svg>
+          <GradientTitle
+            title={title}
+            width={width - 2 * border}
+            height={height - 2 * border}
+            fontSize={buttonText.fontSize}
+            fontFamily={buttonText.fontFamily}
+          />
         </View>
       </LinearGradient>
     </Pressable>

@@ -20,3 +20,14 @@ describe('the overlay texts ignore the system font size, as every other text doe
     expect(screen.getByTestId(testID).props.allowFontScaling).toBe(false);
   }, 20000);
 });
+
+describe('toast marks, whose drawing code loads after the first page', () => {
+  test.each([
+    ['success', () => Loading.showSuccess('Saved')],
+    ['error', () => Loading.showError('Network is having a hiccup.')],
+  ] as const)('a %s toast shows its mark', async (kind, show) => {
+    render(<LoadingHost />);
+    await act(show);
+    expect(await screen.findByTestId(`loading-mark-${kind}`)).toBeTruthy();
+  });
+});

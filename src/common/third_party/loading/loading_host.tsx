@@ -1,22 +1,19 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { afterStart } from '../../utils/after_start';
+import { lazyWidget } from '../../utils/lazy_widget';
 import { openSans } from '../../res/f_text_style';
 import { LottiePlayer } from '../lottie_player';
 import { loadingStore, type OverlayState } from './loading_store';
 
-function Mark({ kind, color, size }: { kind: 'success' | 'error'; color: string; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" testID={`loading-mark-${kind}`}>
-      {kind === 'success' ? (
-        <Path d="M10 25 L20 35 L38 14" stroke={color} strokeWidth={4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-      ) : (
-        <Path d="M14 14 L34 34 M34 14 L14 34" stroke={color} strokeWidth={4} fill="none" strokeLinecap="round" />
-      )}
-    </Svg>
-  );
-}
+// The marks are drawn with the vector library, which the first screens do not
+// need: it is evaluated once the first page is up, before any toast can show.
+const Mark = lazyWidget(
+  () => import('./loading_mark').then((m) => m.LoadingMark),
+  ({ size }) => <View style={{ width: size, height: size }} />,
+);
+afterStart(() => void Mark.preload());
 
 function maskColor(state: OverlayState): string {
   if (state.kind !== 'busy') return 'transparent';
