@@ -3,6 +3,7 @@ import { Dimens } from './common/third_party/dimens';
 import { SystemUi } from './common/third_party/system_ui';
 import { SpUtil } from './common/third_party/sp_util';
 import { AppInfo } from './common/third_party/app_info';
+import { Connectivity } from './common/third_party/connectivity';
 import { Loading } from './common/third_party/loading/loading';
 import { FirebaseAppManage } from './common/third_party/firebase_app_manage';
 import { FVibrationManage } from './common/third_party/f_vibration_manage';
@@ -16,6 +17,7 @@ function background(task: Promise<unknown>, what: string): void {
 /** Start-up steps before the root view; awaited steps finish before the next begins. */
 export class AppGlobal {
   static async init(): Promise<void> {
+    background(Connectivity.prime(), 'connectivity state');
     background(Dimens.load(), 'screen size');
     background(SystemUi.lockPortrait(), 'orientation');
     SystemUi.setTransparentBars();
