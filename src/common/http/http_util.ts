@@ -129,13 +129,13 @@ export class HttpUtil {
   /** Passed with every upload; nothing cancels it. */
   readonly cancelToken = new AbortController();
 
-  private constructor() {}
-
   /**
    * The upload instance, made once the library is there. Rejects when the
    * library cannot be fetched; the next upload tries again.
    */
   readonly client: () => Promise<AxiosInstance> = sharedLoad(async () => this.createClient(await loadAxios()));
+
+  private constructor() {}
 
   private createClient(axios: AxiosStatic): AxiosInstance {
     const client = axios.create({
