@@ -19,7 +19,8 @@ module.exports = defineConfig([
   {
     // The gesture and animation libraries, and the widgets built on them, are
     // reached only through the motion kit (fetched on demand): a plain import
-    // from two places puts them in the start scripts of the web build.
+    // from two places puts them in the start scripts of the web build. The
+    // same holds for axios, fetched at the first request.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       'src/**/*.test.ts',
@@ -53,6 +54,12 @@ module.exports = defineConfig([
               ],
               allowTypeImports: true,
               message: 'Reach the gesture and animation widgets through motion_kit by import() or MotionKitLoader.',
+            },
+            {
+              // Fetched at the first request; a plain import puts it back in the first chunk of the web build.
+              group: ['axios'],
+              allowTypeImports: true,
+              message: 'Reach axios through loadAxios() of common/http/axios_loader.',
             },
           ],
         },

@@ -52,8 +52,11 @@ test('the sign-in page comes up on the first chunk alone, compressed, with one f
   await page.waitForFunction(() => document.fonts.check('16px OpenSans_800ExtraBold'), null, { timeout: 15_000 });
   assert.deepEqual(fonts(asked).sort(), ['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold']);
 
-  const bundle = before.find((p) => /\/index-[0-9a-f]+\.js$/.test(p));
-  assert.ok(bundle);
+  // The HTTP library and the barcode reader come in chunks named like the
+  // first one; neither is fetched before sign-in.
+  const bundles = before.filter((p) => /\/index-[0-9a-f]+\.js$/.test(p));
+  assert.equal(bundles.length, 1);
+  const bundle = bundles[0];
   const script = await page.request.get(`${server.url}${bundle}`, { headers: { 'accept-encoding': 'br, gzip' } });
   assert.equal(script.headers()['content-encoding'], 'br');
   assert.equal(script.headers()['cache-control'], 'public, max-age=31536000, immutable');

@@ -1,21 +1,21 @@
 /**
  * The upload client: its own axios instance aimed at the API host, with
  * interceptors that log each exchange and turn every failure into an
- * `ErrorEntity`.
+ * `ErrorEntity`. axios is fetched at the first upload.
  */
-import {
+import type {
   AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  create as createAxios,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 import { asObject, isJsonObject } from '../../modules/models/json_decode';
 import { OnceData } from '../singleton/once_data';
 import { Log } from '../third_party/log';
+import { loadAxios, sharedLoad } from './axios_loader';
 import { ErrorEntity, errorEntityFor, type FailureKind } from './error_entity';
 import { API } from './http_config';
 import { RequestData } from './request_data';
@@ -49,10 +49,15 @@ const certificateCodes = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
+/** axios marks its errors; read without the library, which may not be loaded yet. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return error instanceof Error && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 function kindOf(error: AxiosError): FailureKind {
-  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (error.code === 'ERR_CANCELED') return 'cancel';
   // The one axios time-out spans the whole exchange; a late answer is the usual case.
-  if (error.code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
+  if (error.code === 'ETIMEDOUT') return 'receiveTimeout';
   if (error.response) return 'badResponse';
   if (error.code && certificateCodes.has(error.code)) return 'badCertificate';
   return 'connectionError';
@@ -121,12 +126,19 @@ function parseCode(code: unknown): number {
 export class HttpUtil {
   private static _instance: HttpUtil | null = null;
 
-  readonly client: AxiosInstance;
   /** Passed with every upload; nothing cancels it. */
   readonly cancelToken = new AbortController();
 
-  private constructor() {
-    this.client = createAxios({
+  /**
+   * The upload instance, made once the library is there. Rejects when the
+   * library cannot be fetched; the next upload tries again.
+   */
+  readonly client: () => Promise<AxiosInstance> = sharedLoad(async () => this.createClient(await loadAxios()));
+
+  private constructor() {}
+
+  private createClient(axios: AxiosStatic): AxiosInstance {
+    const client = axios.create({
       baseURL: API.baseApi,
       timeout: API.apiTimeOut,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -135,13 +147,14 @@ export class HttpUtil {
       transformResponse: [(data: unknown) => data],
       transitional: { clarifyTimeoutError: true },
     });
-    this.client.interceptors.request.use((config) => {
+    client.interceptors.request.use((config) => {
       config.baseURL = API.baseApi;
       return config;
     });
-    this.client.interceptors.response.use((response) => this.onResponse(response));
+    client.interceptors.response.use((response) => this.onResponse(response));
     // A separate handler, so that the response check's refusal passes through it too.
-    this.client.interceptors.response.use(undefined, (error: unknown) => this.onFailure(error));
+    client.interceptors.response.use(undefined, (error: unknown) => this.onFailure(error));
+    return client;
   }
 
   static get instance(): HttpUtil {
@@ -163,25 +176,25 @@ export class HttpUtil {
       const fileName = `img${now}${Math.floor(Math.random() * 99)}.jpg`;
       await appendFilePart(form, source, fileName);
     }
+    const client = await this.client();
     const options = this.addHeadersToken({ signal: this.cancelToken.signal });
-    const response = await this.client.post<unknown>('/v1/files/single', form, options);
+    const response = await client.post<unknown>('/v1/files/single', form, options);
     if (response.data === noBody) return new RequestData();
     return RequestData.fromJson(asObject(response.data));
   }
 
   /** Adds the session header when a token is stored now (read anew for every upload). */
   addHeadersToken(options: AxiosRequestConfig): AxiosRequestConfig {
-    const headers = AxiosHeaders.from((options.headers as AxiosHeaders | undefined) ?? {});
     const token = OnceData.getToken();
-    if (token !== '') headers.set('x-access-token', token);
-    return { ...options, headers };
+    if (token === '') return options;
+    return { ...options, headers: { ...options.headers, 'x-access-token': token } };
   }
 
   static createErrorEntity(error: unknown): ErrorEntity {
     if (error instanceof HttpFailure) {
       return errorEntityFor(error.kind, error.response?.status ?? null, error.cause);
     }
-    if (error instanceof AxiosError) {
+    if (isAxiosError(error)) {
       return errorEntityFor(kindOf(error), error.response?.status ?? null, error.cause);
     }
     return errorEntityFor('unknown', null, error);
@@ -214,10 +227,10 @@ export class HttpUtil {
     const failure =
       error instanceof HttpFailure
         ? error
-        : error instanceof AxiosError
+        : isAxiosError(error)
           ? new HttpFailure(kindOf(error), error.cause ?? null, error.config, error.response as AxiosResponse<unknown>)
           : new HttpFailure('unknown', error, undefined);
-    const original = error instanceof AxiosError ? error : failure;
+    const original = isAxiosError(error) ? error : failure;
     logE(`原始错误:${failure.cause === null || failure.cause === undefined ? 'null' : String(failure.cause)}`);
     if (failure.kind !== 'unknown') {
       const config = failure.config;

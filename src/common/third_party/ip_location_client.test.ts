@@ -5,6 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { AppConfig } from '../config/app_config';
+import * as axiosLoader from '../http/axios_loader';
 import { createIpClient, IpLocationManage, ipTimeoutMs } from './ip_location_manage';
 
 type Seen = { url: string; headers: http.IncomingHttpHeaders };
@@ -54,7 +55,7 @@ describe('IpLocationManage over loopback', () => {
 
   it('sends its own User-Agent and Accept, and hands the body over as text', async () => {
     replies['/one/json/'] = { status: 200, body: '{"lat":40}' };
-    const response = await createIpClient().get<string>(`${base}/one/json/`);
+    const response = await (await createIpClient()).get<string>(`${base}/one/json/`);
     expect(response.status).toBe(200);
     // Not parsed by the client: the decoder must see how numbers were written.
     expect(response.data).toBe('{"lat":40}');
@@ -64,10 +65,28 @@ describe('IpLocationManage over loopback', () => {
   });
 
   it('gives other statuses back instead of throwing, with the 30 s time-out', async () => {
-    const client = createIpClient();
+    const client = await createIpClient();
     await expect(client.get(`${base}/missing`)).resolves.toMatchObject({ status: 404 });
     expect(client.defaults.timeout).toBe(ipTimeoutMs);
     expect(ipTimeoutMs).toBe(30_000);
+  });
+
+  it('an HTTP library that cannot be fetched fails that attempt only: after the pause the next one fetches it and asks', async () => {
+    replies['/one/json/'] = { status: 200, body: '{"country":"Japan","countryCode":"JP","city":"Osaka","query":"192.0.2.9"}' };
+    jest.replaceProperty(AppConfig, 'ipServicePrimary', `${base}/one/json/`);
+    const load = jest.spyOn(axiosLoader, 'loadAxios').mockRejectedValueOnce(new Error('Loading chunk 3 failed'));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const started = Date.now();
+      const info = await settle(IpLocationManage.getDetailedIPInfo());
+      expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+      expect(info).toMatchObject({ countryCode: 'JP', city: 'Osaka' });
+      expect(seen.map((s) => s.url)).toEqual(['/one/json/']);
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+      load.mockRestore();
+    }
   });
 
   it('looks up once per run: the second service answers, the result is kept, a second call asks nobody', async () => {

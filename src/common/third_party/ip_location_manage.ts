@@ -1,8 +1,9 @@
-import { create } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { parse } from 'lossless-json';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../config/app_config';
+import { loadAxios } from '../http/axios_loader';
 import { IpInfo } from './ip_info';
 import { Log } from './log';
 
@@ -33,9 +34,13 @@ export function ipServices(): IpService[] {
   ];
 }
 
-/** A client of its own: these services are not our API and get none of its headers. */
-export function createIpClient() {
-  return create({
+/**
+ * A client of its own: these services are not our API and get none of its
+ * headers. Rejects when the HTTP library cannot be fetched.
+ */
+export async function createIpClient(): Promise<AxiosInstance> {
+  const axios = await loadAxios();
+  return axios.create({
     timeout: ipTimeoutMs,
     // Browsers set their own User-Agent and refuse a page's.
     headers: Platform.OS === 'web' ? { Accept: 'application/json' } : { 'User-Agent': AppConfig.ipUserAgent, Accept: 'application/json' },
@@ -104,8 +109,10 @@ export class IpLocationManage {
 
   /** The look-up itself; null when no service answered usefully. */
   static async getDetailedIPInfo(): Promise<IpInfo | null> {
-    const client = createIpClient();
+    // Made at the first attempt; a library that cannot be fetched fails that attempt, and the next tries again.
+    let client: AxiosInstance | null = null;
     return lookUpIpInfo(ipServices(), async (url) => {
+      client ??= await createIpClient();
       const response = await client.get<string>(url);
       return { status: response.status, body: response.data };
     });

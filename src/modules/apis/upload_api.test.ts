@@ -5,6 +5,7 @@
 import * as FileSystem from 'expo-file-system';
 
 import { startFakeServer, type FakeServer } from '../../../fake-server/server';
+import * as axiosLoader from '../../common/http/axios_loader';
 import { API } from '../../common/http/http_config';
 import { HttpUtil } from '../../common/http/http_util';
 import { OnceData } from '../../common/singleton/once_data';
@@ -168,7 +169,7 @@ describe('transport failures end as "" with the mapped entity', () => {
   });
 
   test('a time-out', async () => {
-    const client = HttpUtil.instance.client;
+    const client = await HttpUtil.instance.client();
     const saved = client.defaults.timeout;
     client.defaults.timeout = 200;
     server.faults.add({ path: '/v1/files/single', kind: 'delay', delayMs: 1500 });
@@ -178,6 +179,17 @@ describe('transport failures end as "" with the mapped entity', () => {
       client.defaults.timeout = saved;
     }
     expect(entityLine()).toBe('[E] 统一处理报错: error.code -> -2, error.message -> Response time out');
+  });
+
+  test('an HTTP library that cannot be fetched gives "" and sends nothing; the next upload fetches it and stores the photo', async () => {
+    // A fresh upload client, as at the app's start: its instance is not made yet.
+    HttpUtil['_instance'] = null;
+    const load = jest.spyOn(axiosLoader, 'loadAxios').mockRejectedValueOnce(new Error('Loading chunk 5 failed'));
+    expect(await UploadAPI.uploadPhoto(photo)).toBe('');
+    expect(server.state.requests).toEqual([]);
+    expect((await UploadAPI.uploadPhoto(photo)).startsWith(`${server.url}/files/`)).toBe(true);
+    expect(server.state.requests).toEqual([expect.objectContaining({ path: '/v1/files/single', token })]);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   test('a refused connection', async () => {

@@ -3,8 +3,6 @@
  *
  * The coach chat client against the stand-in server.
  */
-import type { AxiosInstance } from 'axios';
-
 import type { FakeServer } from '../../../fake-server/server';
 import { withStandInServer } from './testing/stand_in_server';
 import { API } from '../../common/http/http_config';
@@ -39,7 +37,7 @@ function answerWith(body: string): void {
 
 test('posts {"newType", "type": 0, "msg"} in that order, the message as typed', async () => {
   const sent: unknown[] = [];
-  const client = (chat as unknown as { httpClient: AxiosInstance }).httpClient;
+  const client = await chat['http']();
   client.interceptors.request.use((config) => {
     sent.push(config.data);
     return config;

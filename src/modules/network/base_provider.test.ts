@@ -3,6 +3,7 @@
  */
 import { startFakeServer, type FakeServer } from '../../../fake-server/server';
 import { withStandInServer } from './testing/stand_in_server';
+import * as axiosLoader from '../../common/http/axios_loader';
 import { API } from '../../common/http/http_config';
 import { OnceData } from '../../common/singleton/once_data';
 import { Loading } from '../../common/third_party/loading/loading';
@@ -37,8 +38,8 @@ class ProbeProvider extends BaseProvider {
     return this.post('/v1/test/echo', body, { decoder: boolDecoder, empty: false, query });
   }
 
-  get timeout(): number | undefined {
-    return this.httpClient.defaults.timeout;
+  async timeout(): Promise<number | undefined> {
+    return (await this.http()).defaults.timeout;
   }
 }
 
@@ -214,9 +215,8 @@ describe('BaseProvider over HTTP', () => {
   test('registration configures the client: base address, 3600 s, and the token of that moment', async () => {
     jest.spyOn(OnceData, 'getToken').mockReturnValue('session-A');
     const client = register();
-    expect(client.timeout).toBe(providerTimeoutMs);
-    expect(providerTimeoutMs).toBe(3600 * 1000);
-    // Signing in later, or anew, does not change what this client sends.
+    // Signing in later, or anew, does not change what this client sends,
+    // though its instance is only made at the first request.
     jest.spyOn(OnceData, 'getToken').mockReturnValue('session-B');
     await client.postEcho({ a: 1 }, { page: 2, size: 20, skip: null });
     expect(server.state.requests[0]).toMatchObject({
@@ -224,6 +224,49 @@ describe('BaseProvider over HTTP', () => {
       token: 'session-A',
       query: { page: '2', size: '20' },
       contentType: 'application/json',
+    });
+    expect(await client.timeout()).toBe(providerTimeoutMs);
+    expect(providerTimeoutMs).toBe(3600 * 1000);
+  });
+
+  describe('the HTTP library is fetched at the first request', () => {
+    test('clients asking together each make one instance, with their own registration, from the one library', async () => {
+      const load = jest.spyOn(axiosLoader, 'loadAxios');
+      const tokens = ['session-A', '', 'session-B'];
+      const clients = tokens.map((token) => {
+        jest.spyOn(OnceData, 'getToken').mockReturnValue(token);
+        const client = new ProbeProvider();
+        client.onInit();
+        return client;
+      });
+      jest.spyOn(OnceData, 'getToken').mockReturnValue('session-C');
+      answer('{"code":"8200"}');
+      const answers = await Promise.all(clients.flatMap((c) => [c.echo(boolDecoder, false), c.postEcho({}, {})]));
+
+      expect(answers).toEqual([true, true, true, true, true, true]);
+      expect(server.state.requests.map((r) => r.token).sort()).toEqual(
+        [null, null, 'session-A', 'session-A', 'session-B', 'session-B'].sort(),
+      );
+      expect(load).toHaveBeenCalledTimes(clients.length);
+      const libraries = await Promise.all(load.mock.results.map((r) => r.value as Promise<unknown>));
+      expect(new Set(libraries).size).toBe(1);
+      expect(await Promise.all(clients.map((c) => c.timeout()))).toEqual(tokens.map(() => providerTimeoutMs));
+    });
+
+    test('a library that cannot be fetched gives the empty value; the next request fetches it and is answered', async () => {
+      jest.spyOn(OnceData, 'getToken').mockReturnValue('session-A');
+      const load = jest.spyOn(axiosLoader, 'loadAxios').mockRejectedValueOnce(new Error('Loading chunk 12 failed'));
+      const client = register();
+      answer('{"code":"8200","data":1}');
+
+      // Both wait on the one fetch that fails.
+      expect(await Promise.all([client.echo(networkDefaultDecoder, null), client.postEcho({}, {})])).toEqual([null, false]);
+      expect(server.state.requests).toEqual([]);
+      expect(client.handed).toEqual([]);
+
+      expect((await client.echo(networkDefaultDecoder, null))?.code).toBe('8200');
+      expect(server.state.requests).toMatchObject([{ method: 'GET', path: '/v1/test/echo', token: 'session-A' }]);
+      expect(load).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -1,10 +1,11 @@
 /**
  * The API base client: a small REST client over axios that every feature's
  * API client extends. Calls never throw; a failure gives the method's empty
- * value.
+ * value. axios is fetched at the first request of any client.
  */
-import { create as createAxios, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosStatic } from 'axios';
 
+import { loadAxios, sharedLoad } from '../../common/http/axios_loader';
 import { API } from '../../common/http/http_config';
 import { decodeBody, noBody } from '../../common/http/response_body';
 import { RouteNames } from '../../common/routes/route_names';
@@ -113,29 +114,53 @@ function queryTexts(query: Query | undefined): Record<string, string> | undefine
 export class BaseProvider {
   static networkDefaultDecoder = networkDefaultDecoder;
 
-  protected readonly httpClient: AxiosInstance = createAxios({
-    // The body reaches the decoder whatever the status, as text decoded here.
-    validateStatus: () => true,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-  });
-
+  private clientBaseURL: string | undefined;
+  private clientTimeout: number | undefined;
   /** The session token this client sends; read once, at registration. */
   private token = '';
 
+  /** Made at the first request, with what registration set. */
+  private client = this.newClient();
+
   /** Runs when the client is registered in the container. */
   onInit(): void {
-    this.httpClient.defaults.baseURL = API.baseApi;
-    this.httpClient.defaults.timeout = providerTimeoutMs;
+    this.clientBaseURL = API.baseApi;
+    this.clientTimeout = providerTimeoutMs;
     // Read once: the client keeps the token it was registered with.
-    const token = OnceData.getToken();
-    this.token = token;
+    this.token = OnceData.getToken();
+    // A request made before registration does not keep its unconfigured instance.
+    this.client = this.newClient();
+  }
+
+  /**
+   * The client's axios instance, made once the library is there. Rejects
+   * when the library cannot be fetched; the next request tries again.
+   */
+  protected http(): Promise<AxiosInstance> {
+    return this.client();
+  }
+
+  private newClient(): () => Promise<AxiosInstance> {
+    return sharedLoad(async () => this.createClient(await loadAxios()));
+  }
+
+  private createClient(axios: AxiosStatic): AxiosInstance {
+    const client = axios.create({
+      baseURL: this.clientBaseURL,
+      timeout: this.clientTimeout,
+      // The body reaches the decoder whatever the status, as text decoded here.
+      validateStatus: () => true,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    const token = this.token;
     if (token !== '') {
-      this.httpClient.interceptors.request.use((config) => {
+      client.interceptors.request.use((config) => {
         config.headers.set('x-access-token', token);
         return config;
       });
     }
+    return client;
   }
 
   protected get<T>(path: string, options: CallOptions<T>): Promise<T> {
@@ -157,7 +182,8 @@ export class BaseProvider {
 
   private async _exchange<T>(config: AxiosRequestConfig, options: CallOptions<T>): Promise<T> {
     try {
-      const answer = await this.httpClient.request<unknown>(config);
+      const client = await this.http();
+      const answer = await client.request<unknown>(config);
       const body = decodeBody(answer.data, answer.headers['content-type']);
       if (body === noBody) return options.empty;
       decodingToken = this.token;

@@ -46,7 +46,7 @@ function lastRequest() {
 
 /** What the client hands to the transport (the stand-in logs paths and queries, not bodies). */
 async function sentBody(call: () => Promise<unknown>): Promise<unknown> {
-  const request = jest.spyOn(check['httpClient'], 'request');
+  const request = jest.spyOn(await check['http'](), 'request');
   await call();
   const config = request.mock.calls[0][0];
   expect(config.method).toBe('POST');

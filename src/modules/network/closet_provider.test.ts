@@ -68,7 +68,7 @@ describe('the request table', () => {
     ['goPhotoType', () => closet.goPhotoType('http://x/p.jpg'), 'GET', '/v1/userCloset/categoryRecognition', { photoUrl: 'http://x/p.jpg' }],
     ['goAddCloset', () => closet.goAddCloset(3, ['http://x/1.jpg', 'http://x/2.jpg']), 'POST', '/v1/userCloset/addCloth', '{"photoList":["http://x/1.jpg","http://x/2.jpg"],"categoryId":3}'],
   ])('%s', async (_label, call, method, path, sent) => {
-    const request = jest.spyOn(closet['httpClient'], 'request');
+    const request = jest.spyOn(await closet['http'](), 'request');
     await call();
     expect(lastRequest()).toMatchObject({ method, path });
     if (typeof sent === 'string') {
@@ -147,7 +147,7 @@ describe('failures give the empty value', () => {
   });
 
   test('no connection gives the empty value', async () => {
-    closet['httpClient'].defaults.baseURL = 'http://127.0.0.1:9';
+    (await closet['http']()).defaults.baseURL = 'http://127.0.0.1:9';
     await expect(closet.goIsCanRecommend()).resolves.toBe(false);
     await expect(closet.goTodayRecommendRecord()).resolves.toBeNull();
     await expect(closet.goAlterDailyAppearance('u')).resolves.toBe(false);
@@ -175,7 +175,7 @@ describe('a round against the stand-in', () => {
     const photo = await closet.goCreateOutfitPhoto(suit.id!);
     expect(photo).toMatch(/^http:\/\/.+\/closet-art\/tryon-.+\.svg$/);
     expect(await closet.goOutfitPhoto(suit.id!)).toBe(photo);
-    const served = await closet['httpClient'].get(photo!);
+    const served = await (await closet['http']()).get(photo!);
     expect(served.headers['content-type']).toBe('image/svg+xml');
 
     expect(await closet.goOutfitCollectionOrCancel(suit.id!, 1)).toBe(true);
@@ -191,7 +191,7 @@ describe('a round against the stand-in', () => {
     const firstPhotos = styled?.recommendClothList?.map((s) => s.clothList?.[0].photoList?.[0].photoUrl);
     expect(new Set(firstPhotos)).toEqual(new Set(['http://x/piece.jpg']));
 
-    await closet['httpClient'].post(`${server.url}/__control/closet-empty`, '{"userId":1}');
+    await (await closet['http']()).post(`${server.url}/__control/closet-empty`, '{"userId":1}');
     expect(await closet.goIsCanRecommend()).toBe(false);
     const empty = await closet.goOutfitRecommend('http://x/look.jpg');
     expect(empty?.recommendClothList).toEqual([]);

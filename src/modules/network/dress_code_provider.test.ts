@@ -90,7 +90,7 @@ describe('the answers that give nothing, false', () => {
 
   test.each(calls)('%s: a transport failure', async (_label, path, call, empty) => {
     server.faults.add({ path, kind: '500' });
-    jest.spyOn(client['httpClient'], 'request').mockRejectedValue(new Error('socket hang up'));
+    jest.spyOn(await client['http'](), 'request').mockRejectedValue(new Error('socket hang up'));
     expect(await call(client)).toEqual(empty);
   });
 });
@@ -116,7 +116,7 @@ describe('goDressCodeBest', () => {
 
 describe('history and deletion', () => {
   test('page 2 of user 17 sends three numbers', async () => {
-    const request = jest.spyOn(client['httpClient'], 'request');
+    const request = jest.spyOn(await client['http'](), 'request');
     await client.getDressScoreRecordList(2, 17);
     expect(request.mock.calls[0][0]).toMatchObject({ method: 'POST', url: '/v1/dressScore/getUserScoreList', data: '{"page":2,"size":20,"userId":17}' });
   });

@@ -60,7 +60,7 @@ describe('FeedbackProvider.postFeedbacks against the stand-in server', () => {
   it('sends the photo addresses in order, and the keys in the order type, content, feedbackVersion, medias', async () => {
     const spy = jest.fn();
     const provider = client();
-    provider['httpClient'].interceptors.request.use((config) => {
+    (await provider['http']()).interceptors.request.use((config) => {
       spy(config.data);
       return config;
     });

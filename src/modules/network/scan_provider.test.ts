@@ -109,7 +109,7 @@ describe('bodies sent', () => {
     ['photo save, also with an empty URL', () => scan.uploadSelfPhoto(''), '{"type":1,"url":""}'],
   ])('%s', async (_label, call: () => Promise<unknown>, text) => {
     // The stand-in logs paths, not bodies: look at what the client hands to the transport.
-    const request = jest.spyOn(scan['httpClient'], 'request');
+    const request = jest.spyOn(await scan['http'](), 'request');
     await call();
     expect(request.mock.calls[0][0]).toMatchObject({ method: 'POST', data: text });
   });

@@ -36,7 +36,7 @@ function answer(path: string, body: string, contentType?: string): void {
 
 describe('goTeamScore', () => {
   test('posts the URL and reads the score; the same photo scores the same', async () => {
-    const request = jest.spyOn(client['httpClient'], 'request');
+    const request = jest.spyOn(await client['http'](), 'request');
     const first = await client.goTeamScore('https://cdn.test/group.jpg');
     expect(request.mock.calls[0][0]).toMatchObject({ method: 'POST', url: scorePath, data: '{"url":"https://cdn.test/group.jpg"}' });
     expect(first).toMatchObject({ imgUrl: 'https://cdn.test/group.jpg', refused: false });
@@ -64,14 +64,14 @@ describe('goTeamScore', () => {
   });
 
   test('a transport failure gives nothing', async () => {
-    jest.spyOn(client['httpClient'], 'request').mockRejectedValue(new Error('offline'));
+    jest.spyOn(await client['http'](), 'request').mockRejectedValue(new Error('offline'));
     expect(await client.goTeamScore('u')).toBeNull();
   });
 });
 
 describe('getTeamScoreRecordList', () => {
   test('page 2 of user 17 sends three numbers', async () => {
-    const request = jest.spyOn(client['httpClient'], 'request');
+    const request = jest.spyOn(await client['http'](), 'request');
     await client.getTeamScoreRecordList(2, 17);
     expect(request.mock.calls[0][0]).toMatchObject({ url: listPath, data: '{"page":2,"size":20,"userId":17}' });
   });
