@@ -16,6 +16,7 @@ import { DailyCheckIn } from './daily_check_in';
 import { FCamera } from './f_camera';
 import { mirrorAndCropFront } from './picture_edit';
 import { capturedPath } from './picture_file';
+import { vibrateAndBack } from '../../../common/utils/vibrate_and_back';
 
 /** The camera takes the picture this long after the press. */
 export const captureDelayMs = 100;
@@ -114,8 +115,7 @@ export class CustomCameraLogic extends Controller {
 
   /** The close control: vibrate, then close without a result. */
   goBack(): void {
-    FVibrationManage.vibrate();
-    Nav.back();
+    vibrateAndBack();
   }
 
   /** Opens the lens of `cameraTypeIndex`; fails with the camera's error. */

@@ -4,12 +4,12 @@ import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_an
 import { openPhotoForAnalysis, sourceDelayMs } from '../../../common/utils/photo_for_analysis';
 import { ShowBottomSheetWidget } from '../../../common/widget/show_bottom_sheet_widget';
 import { Controller, Nav } from '../../../framework';
+import { vibrateAndBack } from '../../../common/utils/vibrate_and_back';
 
 /** The outfit compatibility landing page: the photo wanted, its source, the history. */
 export class DressCodeScoreLogic extends Controller {
   goBack(): void {
-    FVibrationManage.vibrate();
-    Nav.back();
+    vibrateAndBack();
   }
 
   clickRecord(): void {

@@ -9,6 +9,7 @@ import { ClosetProvider } from '../../network/closet_provider';
 import { closeSourceSheet, openAddClothingSheet } from '../../widget/outfit_select_image/clothing_photo_pick';
 import { findWardrobeList } from './outfit_recommendation_wardrobe_type_logic';
 import { fileAddedBatch, fileAddedItem } from './wardrobe_filing';
+import { vibrateAndBack } from '../../../common/utils/vibrate_and_back';
 
 /** One tab of the wardrobe: its name, its icon and the category its page lists (0 for all). */
 export interface WardrobeTab {
@@ -79,7 +80,6 @@ export class OutfitRecommendationWardrobeLogic extends Controller {
   }
 
   onBack = (): void => {
-    FVibrationManage.vibrate();
-    Nav.back();
+    vibrateAndBack();
   };
 }

@@ -10,6 +10,7 @@ import { ClosetProvider } from '../../network/closet_provider';
 import { addSlot } from '../../widget/outfit_select_image/add_image_cell';
 import { askPhotoPermission, closeSourceSheet, openPhotoSourceSheet, pickOnePhoto } from '../../widget/outfit_select_image/clothing_photo_pick';
 import { insertPhoto, photosOf, removePhoto } from '../../widget/outfit_select_image/photo_list';
+import { vibrateAndBack } from '../../../common/utils/vibrate_and_back';
 
 export const BatchAddIds = { type: 'type', image: 'image' } as const;
 
@@ -131,7 +132,6 @@ export class OutfitRecommendationWardrobeBatchAddLogic extends Controller {
   }
 
   onBack = (): void => {
-    FVibrationManage.vibrate();
-    Nav.back();
+    vibrateAndBack();
   };
 }

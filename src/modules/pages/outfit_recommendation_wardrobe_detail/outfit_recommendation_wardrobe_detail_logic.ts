@@ -7,6 +7,7 @@ import { CustomDialog } from '../../../common/utils/custom_dialog';
 import { serverImages } from '../../../common/utils/server_image';
 import type { ClosetInfoModel } from '../../models/closet';
 import { ClosetProvider } from '../../network/closet_provider';
+import { vibrateAndBack } from '../../../common/utils/vibrate_and_back';
 
 export const noMatchingItemText = 'Your closet doesn’t have any matching items.';
 export const deleteItemQuestion = 'Are you sure you want to delete this item?';
@@ -81,7 +82,6 @@ export class OutfitRecommendationWardrobeDetailLogic extends Controller {
   }
 
   onBack = (): void => {
-    FVibrationManage.vibrate();
-    Nav.back();
+    vibrateAndBack();
   };
 }

@@ -4,12 +4,12 @@ import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_an
 import { openPhotoForAnalysis, sourceDelayMs } from '../../../common/utils/photo_for_analysis';
 import { ShowBottomSheetWidget } from '../../../common/widget/show_bottom_sheet_widget';
 import { Controller, Nav } from '../../../framework';
+import { vibrateAndBack } from '../../../common/utils/vibrate_and_back';
 
 /** The team-spirit landing page: what it does, the group photo's source, the history. */
 export class TeamSpiritLogic extends Controller {
   goBack(): void {
-    FVibrationManage.vibrate();
-    Nav.back();
+    vibrateAndBack();
   }
 
   clickRecord(): void {

@@ -9,6 +9,7 @@ import type { BaseResponseListModel } from '../../../models/base_list_data';
 import type { ClosetInfoModel, OutfitOneSuitModel } from '../../../models/closet';
 import { collectType, type ClosetProvider } from '../../../network/closet_provider';
 import { isItemDeleted } from '../../../widget/suit_card';
+import { vibrateAndBack } from '../../../../common/utils/vibrate_and_back';
 
 export const removeFailed = 'Failed to add to favorites.';
 
@@ -23,8 +24,7 @@ export class OutfitRecommendationCollectLogic extends PagedListLogic<OutfitOneSu
   }
 
   clickBack(): void {
-    FVibrationManage.vibrate();
-    Nav.back();
+    vibrateAndBack();
   }
 
   /** The card: the try-on photo of the entry itself. */

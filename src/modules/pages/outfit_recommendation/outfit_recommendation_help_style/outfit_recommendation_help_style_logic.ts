@@ -7,6 +7,7 @@ import { FVibrationManage } from '../../../../common/third_party/f_vibration_man
 import { Loading } from '../../../../common/third_party/loading/loading';
 import { SelectPhotographWidget } from '../../../../common/widget/select_photograph_widget';
 import { Controller, Nav, noArgs, type RouteArgs } from '../../../../framework';
+import { vibrateAndBack } from '../../../../common/utils/vibrate_and_back';
 
 export const HelpStyleTexts = {
   tipsTitle: 'Tips',
@@ -38,8 +39,7 @@ export class OutfitRecommendationHelpStyleLogic extends Controller {
   }
 
   onBack(): void {
-    FVibrationManage.vibrate();
-    Nav.back();
+    vibrateAndBack();
   }
 
   /** The photo frame: the photo sheet. */

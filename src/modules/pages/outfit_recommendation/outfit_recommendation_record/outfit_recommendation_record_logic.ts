@@ -9,6 +9,7 @@ import { Nav } from '../../../../framework';
 import type { BaseResponseListModel } from '../../../models/base_list_data';
 import type { OutfitRecommendResultModel } from '../../../models/closet';
 import type { ClosetProvider } from '../../../network/closet_provider';
+import { vibrateAndBack } from '../../../../common/utils/vibrate_and_back';
 
 export const deleteAllQuestion = 'Delete all recommendation history?';
 
@@ -23,8 +24,7 @@ export class OutfitRecommendationRecordLogic extends PagedListLogic<OutfitRecomm
   }
 
   clickBack(): void {
-    FVibrationManage.vibrate();
-    Nav.back();
+    vibrateAndBack();
   }
 
   /** A card: the record's detail; a record deleted there leaves the list without a reload. */

@@ -7,6 +7,7 @@ import { Controller, Deps, Nav, noArgs, type RouteArgs } from '../../../../frame
 import type { ClosetInfoModel, OutfitOneSuitModel } from '../../../models/closet';
 import { ClosetProvider, collectType } from '../../../network/closet_provider';
 import { isItemDeleted } from '../../../widget/suit_card';
+import { vibrateAndBack } from '../../../../common/utils/vibrate_and_back';
 
 export const RecordDetailTexts = {
   deleteQuestion: 'Do you want to delete the current recommendation?',
@@ -60,8 +61,7 @@ export class OutfitRecommendationRecordDetailLogic extends Controller {
   }
 
   clickBack(): void {
-    FVibrationManage.vibrate();
-    Nav.back();
+    vibrateAndBack();
   }
 
   clickOutfitDetail(suit: OutfitOneSuitModel): void {

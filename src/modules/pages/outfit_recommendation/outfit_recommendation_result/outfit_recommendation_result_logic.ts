@@ -6,6 +6,7 @@ import { Controller, Deps, Nav, noArgs, readList, type RouteArgs } from '../../.
 import { OutfitOneSuitModel, type ClosetInfoModel } from '../../../models/closet';
 import { ClosetProvider, collectType } from '../../../network/closet_provider';
 import { isItemDeleted } from '../../../widget/suit_card';
+import { vibrateAndBack } from '../../../../common/utils/vibrate_and_back';
 
 export const collectFailed = 'Failed to add to favorites.';
 
@@ -31,8 +32,7 @@ export class OutfitRecommendationResultLogic extends Controller {
   }
 
   onBack(): void {
-    FVibrationManage.vibrate();
-    Nav.back();
+    vibrateAndBack();
   }
 
   /** The card: its try-on photo. */

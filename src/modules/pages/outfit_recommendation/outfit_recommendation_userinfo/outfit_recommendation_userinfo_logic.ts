@@ -6,6 +6,7 @@ import { Loading } from '../../../../common/third_party/loading/loading';
 import { Controller, Deps, Nav } from '../../../../framework';
 import { UserInfoProvider } from '../../../network/user_info_provider';
 import { ageWheel, heightWheel, storedWhole, valueAt, weightWheel } from './outfit_recommendation_userinfo_rules';
+import { vibrateAndBack } from '../../../../common/utils/vibrate_and_back';
 
 export const profileSaveFailed = 'Unable to update your profile.';
 
@@ -60,7 +61,6 @@ export class OutfitRecommendationUserInfoLogic extends Controller {
   }
 
   clickBack(): void {
-    FVibrationManage.vibrate();
-    Nav.back();
+    vibrateAndBack();
   }
 }
