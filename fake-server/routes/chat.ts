@@ -1,12 +1,9 @@
 /** The coach chat's endpoint. */
 import { fail, ok } from '../envelope';
 import type { Router } from '../router';
+import { isRecord } from '../request_values';
 
 const maxMessage = 2000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function registerChatRoutes(router: Router): void {
   // {"newType": 1 | 0, "type": 0, "msg": "..."} -> "data": the coach's answer (a text)

@@ -12,12 +12,9 @@ import { fail, ok, text, type Reply } from '../envelope';
 import type { Handler, Router } from '../router';
 import type { ProgressPhoto } from '../scans';
 import { detectionJson } from './scan';
+import { isRecord } from '../request_values';
 
 export const noPermission = { code: '8403', msg: 'No permission' } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Wraps a console handler: a signed-in administrator, or the refusal. */
 export function adminOnly(handler: Handler): Handler {

@@ -14,10 +14,7 @@ import { fail, type Reply } from '../envelope';
 import type { RouteContext, Router } from '../router';
 import { adminOnly, pageOf } from './check';
 import { teamScoreJson } from './team';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../request_values';
 
 function positive(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0;

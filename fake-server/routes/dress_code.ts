@@ -11,22 +11,14 @@ import { allDressScores } from '../console_lists';
 import { fail, ok, text } from '../envelope';
 import { jpegSize } from '../jpeg_size';
 import type { DressScoreRecord } from '../photo_events';
-import type { RouteContext, Router } from '../router';
+import type { Router } from '../router';
 import { storedFileOf } from './scan';
+import { isRecord, queryInt } from '../request_values';
 
 /** Photos whose shorter side is below this hold no one the stand-in can score. */
 export const minDressSide = 120;
 
 export const unscorableDressMessage = 'No person could be found in this photo. Please choose a clearer one.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function queryInt(ctx: RouteContext, name: string): number | null {
-  const value = ctx.url.searchParams.get(name);
-  return value !== null && /^-?\d+$/.test(value) ? Number(value) : null;
-}
 
 export function dressScoreJson(record: DressScoreRecord): Record<string, unknown> {
   return {

@@ -2,13 +2,10 @@
 import { fail, ok } from '../envelope';
 import type { Router } from '../router';
 import { serverDateTime } from '../users';
+import { isRecord } from '../request_values';
 
 const maxContent = 500;
 const maxMedias = 3;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function registerFeedbackRoutes(router: Router): void {
   // {"type": "BUGS" | "IDEAS", "content": "...", "feedbackVersion": 12, "medias"?: ["https://..."]}

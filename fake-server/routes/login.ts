@@ -6,6 +6,7 @@
  */
 import { fail, ok } from '../envelope';
 import type { Router } from '../router';
+import { isRecord } from '../request_values';
 
 export const standInIssuer = 'quorvana-web-standin';
 
@@ -21,10 +22,6 @@ function decodePart(part: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The account a stand-in ID token names, or null when it is not one (or has expired). */

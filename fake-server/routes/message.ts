@@ -2,6 +2,7 @@
 import { fail, ok } from '../envelope';
 import type { FakeMessage } from '../messages';
 import type { Router } from '../router';
+import { isRecord } from '../request_values';
 
 /** A message as the API writes it. */
 export function messageJson(message: FakeMessage): Record<string, unknown> {
@@ -16,10 +17,6 @@ export function messageJson(message: FakeMessage): Record<string, unknown> {
     url: message.url,
     messageType: message.messageType,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function positiveInt(value: unknown): number | null {

@@ -9,21 +9,8 @@
 import { fail, ok, text } from '../envelope';
 import { closetArt } from '../closet_art';
 import { recordJson, suitJson } from '../closet';
-import type { RouteContext, Router } from '../router';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function queryInt(ctx: RouteContext, name: string): number | null {
-  const value = ctx.url.searchParams.get(name);
-  if (value === null || !/^-?\d+$/.test(value)) return null;
-  return Number(value);
-}
-
-function isAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\/\S+$/.test(value);
-}
+import type { Router } from '../router';
+import { isAddress, isRecord, queryInt } from '../request_values';
 
 export function registerOutfitRoutes(router: Router): void {
   router.get(

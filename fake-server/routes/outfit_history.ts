@@ -8,12 +8,7 @@ import { isAdministrator } from '../administrators';
 import { fail, ok } from '../envelope';
 import { favouriteJson, pageJson, recordJson } from '../closet';
 import type { RouteContext, Router } from '../router';
-
-function queryInt(ctx: RouteContext, name: string): number | null {
-  const value = ctx.url.searchParams.get(name);
-  if (value === null || !/^-?\d+$/.test(value)) return null;
-  return Number(value);
-}
+import { queryInt } from '../request_values';
 
 /** {"page", "size"} of a paged request, or null when either is not a positive integer. */
 async function paging(ctx: RouteContext): Promise<{ page: number; size: number } | null> {

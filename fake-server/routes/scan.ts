@@ -10,20 +10,12 @@
 import { isAdministrator } from '../administrators';
 import { absoluteMedia } from '../console';
 import { fail, ok } from '../envelope';
-import type { RouteContext, Router } from '../router';
+import type { Router } from '../router';
 import { percentileOf, type ProgressPhoto, type ScanRecord } from '../scans';
 import type { FakeState } from '../state';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord, queryInt } from '../request_values';
 
 /** A query value as a whole number, or null when absent or not one. */
-function queryInt(ctx: RouteContext, name: string): number | null {
-  const text = ctx.url.searchParams.get(name);
-  if (text === null || !/^-?\d+$/.test(text)) return null;
-  return Number(text);
-}
 
 /** The bytes behind one of this server's file URLs, or null for any other URL. */
 export function storedFileOf(state: FakeState, url: string): Buffer | null {

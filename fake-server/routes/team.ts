@@ -8,15 +8,12 @@ import { jpegSize } from '../jpeg_size';
 import type { TeamScoreRecord } from '../photo_events';
 import type { Router } from '../router';
 import { storedFileOf } from './scan';
+import { isRecord } from '../request_values';
 
 /** Group photos whose shorter side is below this are refused. */
 export const minTeamSide = 160;
 
 export const smallTeamPhotoMessage = 'This photo is too small to hold a group. Please choose a larger one.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The record's times are texts on this endpoint. */
 function timeText(ms: number): string {

@@ -7,6 +7,7 @@ import { fail, ok, text } from '../envelope';
 import type { Router } from '../router';
 import { serverDateTime, type FakeUser } from '../users';
 import type { FakeState } from '../state';
+import { isRecord } from '../request_values';
 
 /** The "userInfo" object as the API writes it. The device token is never echoed back. */
 export function userInfoJson(user: FakeUser, state: FakeState): Record<string, unknown> {
@@ -36,10 +37,6 @@ export function userInfoJson(user: FakeUser, state: FakeState): Record<string, u
     bodyType: null,
     obesity: null,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function registerUserRoutes(router: Router): void {

@@ -3,13 +3,10 @@
  */
 import { fail, ok } from '../envelope';
 import type { Router } from '../router';
+import { isRecord } from '../request_values';
 
 /** Sign-in subjects the stand-in treats as administrators (the app's default setting names the same). */
 export const adminSubjects: ReadonlySet<string> = new Set(['admin-sub-1']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function registerVersionRoutes(router: Router): void {
   router.get(

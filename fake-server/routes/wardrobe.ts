@@ -7,22 +7,9 @@
  */
 import { fail, ok } from '../envelope';
 import { categoryJson, closetCategories, itemJson, pageJson } from '../closet';
-import type { RouteContext, Router } from '../router';
+import type { Router } from '../router';
 import type { FakeState } from '../state';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function queryInt(ctx: RouteContext, name: string): number | null {
-  const value = ctx.url.searchParams.get(name);
-  if (value === null || !/^-?\d+$/.test(value)) return null;
-  return Number(value);
-}
-
-function isAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\/\S+$/.test(value);
-}
+import { isAddress, isRecord, queryInt } from '../request_values';
 
 function isPositiveInt(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1;
