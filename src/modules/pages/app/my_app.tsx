@@ -13,7 +13,7 @@ import { safeAreaStartMetrics } from '../../../common/third_party/safe_area_star
 import { Loading } from '../../../common/third_party/loading/loading';
 import { LoadingHost } from '../../../common/third_party/loading/loading_host';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
-import { runAfterStart } from '../../../common/utils/after_start';
+import { afterStart, runAfterStart } from '../../../common/utils/after_start';
 import { AppEvents, eventBus } from '../../../common/utils/event_factory';
 import { loadFailedText } from '../../../common/utils/lazy_widget';
 import { ErrorBoundary, OverlayErrorBoundary } from '../../../common/utils/error_hook';
@@ -55,30 +55,25 @@ export function configureNavigation(): void {
     // The sign-in page draws one weight; the other pages may draw any.
     beforeOpen: (name) => (name === RouteNames.login ? FirstFonts.pending() : allFontsPending()),
   });
-  loadLaterFontsAfterLaunch();
+  // The weights the sign-in page does not draw.
+  afterStart(() => void LaterFonts.load());
+  runAfterStartOnceAPageFollowsLaunch();
 }
 
 /**
- * The weights the sign-in page does not draw, and the code waiting on
- * `afterStart`, start loading once the page after the launch page is up, so
- * that on a slow link they do not hold up the requests the launch page makes
- * before it leaves. They start after that
- * page's first frame has been drawn (two frames, then a task): adding the
- * faces takes the main thread for a few milliseconds. The shell, when it
- * comes straight after the launch page, asks for them itself.
+ * What waits on `afterStart` (the font weights the sign-in page does not
+ * draw, code the first screens do not need) starts once the page after the
+ * launch page is up, so that on a slow link it does not hold up the requests
+ * the launch page makes before it leaves. It starts after that page's first
+ * frame has been drawn (two frames, then a task): adding the font faces
+ * takes the main thread for a few milliseconds. The shell, when it comes
+ * straight after the launch page, asks for the fonts itself.
  */
-function loadLaterFontsAfterLaunch(): void {
+function runAfterStartOnceAPageFollowsLaunch(): void {
   const stop = Nav.subscribe(() => {
     if (Nav.currentRoute === RouteNames.launch) return;
     stop();
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          void LaterFonts.load();
-          runAfterStart();
-        }, 0),
-      ),
-    );
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(runAfterStart, 0)));
   });
 }
 
