@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 
-import { Deps, Nav, type ClassKey } from '../../framework';
+import { Deps, type ClassKey } from '../../framework';
 import { LoaderState } from '../../common/third_party/refresh/loader_state';
 import { SelectDate, SelectDateType } from '../../common/utils/select_date';
 import { BaseResponseListModel } from '../models/base_list_data';
 import { CheckProvider } from '../network/check_provider';
-import { consoleRoutes } from '../pages/check/testing/console_routes';
+import { openOverConsoleMenu } from '../pages/check/testing/console_routes';
 import { CheckEverydayLogic } from '../pages/check_everyday/check_everyday_logic';
 import { CheckFeedbackLogic } from '../pages/check_feedback/check_feedback_logic';
 import { CheckOutfitRecordLogic } from '../pages/check_outfit_record/check_outfit_record_logic';
@@ -40,15 +40,7 @@ let picker: jest.SpyInstance;
 
 /** The menu, then the list above it; its refresh trigger runs the pull-down action as the list view would. */
 async function openList<L extends CheckDatedListLogic<unknown>>(route: string, key: ClassKey<L>): Promise<L> {
-  Deps.reset();
-  Nav.reset();
-  Nav.configure({ routes: consoleRoutes(), initialRoute: '/root' });
-  await act(async () => {
-    void Nav.toNamed('/check');
-    await new Promise((r) => setTimeout(r, 0));
-    void Nav.toNamed(route);
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await openOverConsoleMenu(route);
   const logic = Deps.find(key);
   jest.spyOn(logic.refreshController, 'triggerRefresh').mockImplementation(async () => logic.onRefresh());
   return logic;

@@ -5,7 +5,7 @@ import { usaDataTime } from '../../../common/utils/date_utils';
 import { BaseResponseListModel } from '../../models/base_list_data';
 import { DressCodeScoreModel } from '../../models/dress_code';
 import { CheckProvider } from '../../network/check_provider';
-import { consoleRoutes } from '../check/testing/console_routes';
+import { openOverConsoleMenu } from '../check/testing/console_routes';
 import { CheckDressPhotoLogic, dressRowTexts } from './check_dress_photo_logic';
 
 const at = new Date(2025, 2, 7, 15, 4).getTime();
@@ -28,15 +28,7 @@ describe('CheckDressPhotoLogic', () => {
     const page = new BaseResponseListModel<DressCodeScoreModel>();
     page.records = [record];
     const request = jest.spyOn(CheckProvider.prototype, 'checkDressScoreRecordList').mockResolvedValue(page);
-    Deps.reset();
-    Nav.reset();
-    Nav.configure({ routes: consoleRoutes(), initialRoute: '/root' });
-    await act(async () => {
-      void Nav.toNamed('/check');
-      await new Promise((r) => setTimeout(r, 0));
-      void Nav.toNamed('/check_dress_score');
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await openOverConsoleMenu('/check_dress_score');
     const logic = Deps.find(CheckDressPhotoLogic);
     logic.onRefresh();
     await act(async () => {

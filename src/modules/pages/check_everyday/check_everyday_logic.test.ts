@@ -6,7 +6,7 @@ import { SelectDate, SelectDateType } from '../../../common/utils/select_date';
 import { BaseResponseListModel } from '../../models/base_list_data';
 import { AccountModel } from '../../models/check_user';
 import { CheckProvider } from '../../network/check_provider';
-import { consoleRoutes } from '../check/testing/console_routes';
+import { openOverConsoleMenu } from '../check/testing/console_routes';
 import { CheckEverydayLogic, everydayTotalLabel } from './check_everyday_logic';
 
 function pageOf(records: AccountModel[], total: number | null): BaseResponseListModel<AccountModel> {
@@ -24,15 +24,7 @@ const settle = () =>
 let request: jest.SpyInstance;
 
 async function openList(): Promise<CheckEverydayLogic> {
-  Deps.reset();
-  Nav.reset();
-  Nav.configure({ routes: consoleRoutes(), initialRoute: '/root' });
-  await act(async () => {
-    void Nav.toNamed('/check');
-    await new Promise((r) => setTimeout(r, 0));
-    void Nav.toNamed('/check_everyday');
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await openOverConsoleMenu('/check_everyday');
   return Deps.find(CheckEverydayLogic);
 }
 

@@ -3,19 +3,11 @@ import { act } from '@testing-library/react-native';
 import { Deps, Nav } from '../../../framework';
 import { AccountModel } from '../../models/check_user';
 import { accountCardTexts } from '../../widget/account_card';
-import { consoleRoutes } from '../check/testing/console_routes';
+import { openOverConsoleMenu } from '../check/testing/console_routes';
 import { CheckIdsLogic } from './check_ids_logic';
 
 async function openCards(ids: unknown): Promise<CheckIdsLogic> {
-  Deps.reset();
-  Nav.reset();
-  Nav.configure({ routes: consoleRoutes(), initialRoute: '/root' });
-  await act(async () => {
-    void Nav.toNamed('/check');
-    await new Promise((r) => setTimeout(r, 0));
-    void Nav.toNamed('/check_user_ids', { ids });
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await openOverConsoleMenu('/check_user_ids', { ids });
   return Deps.find(CheckIdsLogic);
 }
 

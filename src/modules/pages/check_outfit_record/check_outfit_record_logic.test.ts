@@ -6,7 +6,7 @@ import { SelectDate } from '../../../common/utils/select_date';
 import { BaseResponseListModel } from '../../models/base_list_data';
 import { OutfitRecommendResultModel } from '../../models/closet';
 import { CheckProvider } from '../../network/check_provider';
-import { consoleRoutes } from '../check/testing/console_routes';
+import { openOverConsoleMenu } from '../check/testing/console_routes';
 import { CheckOutfitRecordLogic } from './check_outfit_record_logic';
 
 afterEach(() => jest.restoreAllMocks());
@@ -24,15 +24,7 @@ describe('CheckOutfitRecordLogic', () => {
     const request = jest.spyOn(CheckProvider.prototype, 'checkOutfitRecordLists').mockResolvedValue(page);
     const order: string[] = [];
     jest.spyOn(FVibrationManage, 'vibrate').mockImplementation(() => void order.push('vibrate'));
-    Deps.reset();
-    Nav.reset();
-    Nav.configure({ routes: consoleRoutes(), initialRoute: '/root' });
-    await act(async () => {
-      void Nav.toNamed('/check');
-      await new Promise((r) => setTimeout(r, 0));
-      void Nav.toNamed('/check_outfit_record');
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await openOverConsoleMenu('/check_outfit_record');
     const logic = Deps.find(CheckOutfitRecordLogic);
     logic.onRefresh();
     await act(async () => {

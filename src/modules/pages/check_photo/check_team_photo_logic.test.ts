@@ -5,7 +5,7 @@ import { SelectDate } from '../../../common/utils/select_date';
 import { BaseResponseListModel } from '../../models/base_list_data';
 import { TeamScoreModel } from '../../models/team_score';
 import { CheckProvider } from '../../network/check_provider';
-import { consoleRoutes } from '../check/testing/console_routes';
+import { openOverConsoleMenu } from '../check/testing/console_routes';
 import { CheckTeamPhotoLogic, hasTeamPhoto, teamBadgeTexts } from './check_team_photo_logic';
 
 describe('a team photo row', () => {
@@ -34,15 +34,7 @@ describe('CheckTeamPhotoLogic', () => {
     const page = new BaseResponseListModel<TeamScoreModel>();
     page.records = [record];
     const request = jest.spyOn(CheckProvider.prototype, 'checkPhotoLists').mockResolvedValue(page);
-    Deps.reset();
-    Nav.reset();
-    Nav.configure({ routes: consoleRoutes(), initialRoute: '/root' });
-    await act(async () => {
-      void Nav.toNamed('/check');
-      await new Promise((r) => setTimeout(r, 0));
-      void Nav.toNamed('/check_team_photo');
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await openOverConsoleMenu('/check_team_photo');
     const logic = Deps.find(CheckTeamPhotoLogic);
     logic.onRefresh();
     await act(async () => {

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { Deps, Nav, Snackbar } from '../../../framework';
 import { loadingStore } from '../../../common/third_party/loading/loading_store';
 import { CheckProvider } from '../../network/check_provider';
-import { consoleRoutes } from '../check/testing/console_routes';
+import { openOverConsoleMenu } from '../check/testing/console_routes';
 import { CheckPublicPusLogic, contentInput, sendFailedMessage, sendFailedTitle, titleInput } from './check_public_pus_logic';
 
 const settle = () =>
@@ -15,15 +15,7 @@ let send: jest.SpyInstance;
 let snackbar: jest.SpyInstance;
 
 async function openPage(): Promise<CheckPublicPusLogic> {
-  Deps.reset();
-  Nav.reset();
-  Nav.configure({ routes: consoleRoutes(), initialRoute: '/root' });
-  await act(async () => {
-    void Nav.toNamed('/check');
-    await new Promise((r) => setTimeout(r, 0));
-    void Nav.toNamed('/check_public_pus');
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await openOverConsoleMenu('/check_public_pus');
   return Deps.find(CheckPublicPusLogic);
 }
 

@@ -6,7 +6,7 @@ import { SelectDate, SelectDateType } from '../../../common/utils/select_date';
 import { BaseResponseListModel } from '../../models/base_list_data';
 import { AccountModel, CheckUserModel } from '../../models/check_user';
 import { CheckProvider } from '../../network/check_provider';
-import { consoleRoutes } from '../check/testing/console_routes';
+import { openOverConsoleMenu } from '../check/testing/console_routes';
 import { CheckIdsLogic } from '../check_ids/check_ids_logic';
 import { CheckUserLogic, totalUserLabel } from './check_user_logic';
 
@@ -35,15 +35,7 @@ let picker: jest.SpyInstance;
 
 /** The menu, then the user list above it, with its first refresh run as the page's list would. */
 async function openList(): Promise<CheckUserLogic> {
-  Deps.reset();
-  Nav.reset();
-  Nav.configure({ routes: consoleRoutes(), initialRoute: '/root' });
-  await act(async () => {
-    void Nav.toNamed('/check');
-    await new Promise((r) => setTimeout(r, 0));
-    void Nav.toNamed('/check_user');
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await openOverConsoleMenu('/check_user');
   return Deps.find(CheckUserLogic);
 }
 

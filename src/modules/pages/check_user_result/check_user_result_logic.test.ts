@@ -5,7 +5,7 @@ import { LoaderState } from '../../../common/third_party/refresh/loader_state';
 import { BaseResponseListModel } from '../../models/base_list_data';
 import { DetectionModel } from '../../models/detection';
 import { CheckProvider } from '../../network/check_provider';
-import { consoleRoutes } from '../check/testing/console_routes';
+import { openOverConsoleMenu } from '../check/testing/console_routes';
 import { CheckUserResultLogic } from './check_user_result_logic';
 import { resultCardFigures } from './check_user_result_rules';
 
@@ -45,13 +45,7 @@ const settle = () =>
 let results: jest.SpyInstance;
 
 async function openResults(args: Record<string, unknown>): Promise<CheckUserResultLogic> {
-  Deps.reset();
-  Nav.reset();
-  Nav.configure({ routes: consoleRoutes(), initialRoute: '/root' });
-  await act(async () => {
-    void Nav.toNamed('/check');
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await openOverConsoleMenu();
   // The page registers its own controller when it is built; here the test does.
   return Deps.put(CheckUserResultLogic, () => new CheckUserResultLogic(args));
 }
