@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { contestPictureUrl } from '../fake-server/messages';
 import { assertAccessible } from './axe';
-import { ensureWebBuild, open, root, screenshot, signIn, type Session } from './harness';
+import { ensureWebBuild, open, root, screenshot, type Session, signIn, visible } from './harness';
 
 const photo = path.join(root, 'assets', 'images', 'activity_hint.png');
 /**
@@ -28,10 +28,6 @@ afterEach(async () => {
   await s?.close();
   s = null;
 });
-
-async function visible(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 15_000 });
-}
 
 /** Lets pictures load and animations end before an audit. */
 async function settle(page: Page): Promise<void> {

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { open, screenshot, signIn, type Session } from './harness';
+import { open, screenshot, type Session, signIn, visible } from './harness';
 
 const quitText = 'Do you want to quit Quorvana?';
 /** A page of another origin opened before the app. */
@@ -23,10 +23,6 @@ afterEach(async () => {
 /** The browser's back button (same document: no navigation to wait for). */
 async function browserBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
-}
-
-async function visible(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 /** Signed in on the shell, with the tab opened from a page before it (to see a leave land there). */

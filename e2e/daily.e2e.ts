@@ -8,10 +8,10 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { assertAccessible } from './axe';
-import { open, root, screenshot, signIn, type Session } from './harness';
+import { idle, open, root, screenshot, type Session, signIn, visible, waitFor } from './harness';
 
 const day = 86_400_000;
 
@@ -43,25 +43,6 @@ async function startSignedIn(): Promise<{ session: Session; oldPhotoUrl: string 
 
   await signIn(session);
   return { session, oldPhotoUrl };
-}
-
-async function visible(page: Page, testId: string): Promise<Locator> {
-  const locator = page.getByTestId(testId);
-  await locator.waitFor({ state: 'visible', timeout: 15_000 });
-  return locator;
-}
-
-/** Waits until the loading overlay (busy indicator or toast) has gone. */
-async function idle(page: Page): Promise<void> {
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-async function waitFor(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 /** The address of each grid cell's picture, once every cell has drawn one (or after 5 s). */

@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startFakeServer } from '../fake-server/server';
 
@@ -130,4 +130,25 @@ export async function signIn(session: Session, { userId = 1, readyTestId = 'root
   // wait until the first loads are over and the overlay is gone.
   await session.page.waitForLoadState('networkidle');
   await session.page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** The element with that test id, once it is visible. */
+export async function visible(page: Page, testId: string, timeout = 15_000): Promise<Locator> {
+  const locator = page.getByTestId(testId);
+  await locator.waitFor({ state: 'visible', timeout });
+  return locator;
+}
+
+/** Waits until the loading overlay (busy indicator or toast) has gone. */
+export async function idle(page: Page): Promise<void> {
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** Polls `check` every 100 ms until it holds; fails naming `what` after the time-out. */
+export async function waitFor(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }

@@ -7,10 +7,9 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
-import { open, root, screenshot, signIn, type Session } from './harness';
+import { idle, open, root, screenshot, type Session, signIn, visible, waitFor } from './harness';
 
 const lookPhoto = path.join(root, 'assets', 'images', 'mate_back.png');
 
@@ -20,24 +19,6 @@ afterEach(async () => {
   await s?.close();
   s = null;
 });
-
-async function visible(page: Page, testId: string, timeout = 15_000): Promise<Locator> {
-  const locator = page.getByTestId(testId);
-  await locator.waitFor({ state: 'visible', timeout });
-  return locator;
-}
-
-async function idle(page: Page): Promise<void> {
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-async function waitFor(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 function requests(session: Session, path: string) {
   return session.server.state.requests.filter((r) => r.path === path);

@@ -10,10 +10,10 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
-import { open, root, screenshot, signIn, type Session } from './harness';
+import { idle, open, root, screenshot, type Session, signIn, visible } from './harness';
 
 const outfitPhoto = path.join(root, 'assets', 'images', 'dress_back.png');
 const groupPhoto = path.join(root, 'assets', 'images', 'team_score.png');
@@ -31,16 +31,6 @@ async function startOnExplore(): Promise<Session> {
   await s.page.getByTestId('tab-explore').click();
   await visible(s.page, 'explore-page');
   return s;
-}
-
-async function visible(page: Page, testId: string, timeout = 15_000): Promise<Locator> {
-  const locator = page.getByTestId(testId);
-  await locator.waitFor({ state: 'visible', timeout });
-  return locator;
-}
-
-async function idle(page: Page): Promise<void> {
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 async function toast(page: Page, text: string): Promise<void> {

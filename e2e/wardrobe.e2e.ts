@@ -10,7 +10,7 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { open, root, screenshot, signIn, type Session } from './harness';
+import { idle, open, root, screenshot, type Session, signIn, waitFor } from './harness';
 
 const garment = (name: string) => path.join(root, 'assets', 'images', `${name}.png`);
 
@@ -46,10 +46,6 @@ async function startOnWardrobe(ready?: (session: Session) => void): Promise<{ se
   return { session: s!, page: s!.page, wardrobe };
 }
 
-async function idle(page: Page): Promise<void> {
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
-}
-
 /** Lets the list's "Succeeded" line go back to rest before a screenshot. */
 async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(1200);
@@ -73,14 +69,6 @@ async function cells(wardrobe: Locator, tag: number): Promise<string[]> {
   const grid = wardrobe.getByTestId(`wardrobe-type-${tag}-grid`);
   await grid.waitFor({ state: 'attached', timeout: 15_000 });
   return grid.locator('[data-testid^="wardrobe-item-"] img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
-}
-
-async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 async function tab(wardrobe: Locator, index: number): Promise<void> {
