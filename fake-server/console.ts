@@ -11,17 +11,10 @@ import { serverDateTime } from './users';
 import type { ScanTable } from './scans';
 
 /** One account as the console's lists write it. */
-export interface ConsoleAccount {
-  id: number;
-  sub: string;
-  email: string;
-  nickname: string;
-  avatar: string | null;
-  createDateTime: string;
-  updateDateTime: string;
-  deleted: 'YES' | 'NO';
-  continuity: number;
-}
+export type ConsoleAccount = Pick<
+  FakeUser,
+  'id' | 'sub' | 'email' | 'nickname' | 'avatar' | 'createDateTime' | 'updateDateTime' | 'continuity'
+> & { deleted: 'YES' | 'NO' };
 
 export interface Broadcast {
   senderId: number;
