@@ -29,6 +29,7 @@ import { brotliCompressSync, constants } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startFakeServer } from '../fake-server/server';
+import { median } from './lib/median';
 
 const root = path.resolve(__dirname, '..');
 const viewport = { width: 393, height: 852 };
@@ -176,12 +177,6 @@ function startScripts(dist: string): { name: string; bytes: number; compressed: 
     const compressed = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }).length;
     return { name: path.basename(m[1]), bytes: statSync(file).size, compressed };
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function main(): Promise<void> {

@@ -11,6 +11,7 @@ import path from 'node:path';
 import type { Plugin } from 'esbuild';
 
 import { openBundle } from '../lib/browser_bundle';
+import { median } from '../lib/median';
 
 const root = path.resolve(__dirname, '..', '..');
 const editor = path.join(root, 'node_modules', 'expo-image-manipulator', 'src');
@@ -111,12 +112,6 @@ export interface EditFigures {
   ratio: number;
   size: string;
   rounds: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 export async function benchPictureEdit(rounds = 7): Promise<EditFigures> {

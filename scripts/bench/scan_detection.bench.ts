@@ -21,6 +21,7 @@ import { Deps, Nav } from '../../src/framework';
 import { UploadAPI } from '../../src/modules/apis/upload_api';
 import { ScanProvider } from '../../src/modules/network/scan_provider';
 import { ScanDetectionLogic } from '../../src/modules/pages/scan_detection/scan_detection_logic';
+import { median } from '../lib/median';
 
 const fs = FileSystemModule as unknown as FileSystemMock;
 const uploadDelayMs = Number(process.env.BENCH_UPLOAD_DELAY_MS ?? 400);
@@ -47,12 +48,6 @@ beforeAll(async () => {
   server = await startFakeServer({ port: 0, distDir: '/nonexistent' });
 });
 afterAll(() => server.close());
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** One full road: compress, upload, score, advice, close. Its time in ms, and whether it got a dialog. */
 async function road(make: () => ScanDetectionLogic): Promise<number> {

@@ -20,6 +20,7 @@ import { Deps, Nav } from '../../src/framework';
 import type { ClosetInfoModel } from '../../src/modules/models/closet';
 import { ClosetProvider } from '../../src/modules/network/closet_provider';
 import { OutfitRecommendationWardrobeBatchAddLogic } from '../../src/modules/pages/outfit_recommendation_wardrobe_batch_add/outfit_recommendation_wardrobe_batch_add_logic';
+import { median } from '../lib/median';
 
 const fs = FileSystemModule as unknown as FileSystemMock;
 const delayMs = Number(process.env.BENCH_REQUEST_DELAY_MS ?? 150);
@@ -45,12 +46,6 @@ beforeAll(async () => {
   server = await startFakeServer({ port: 0, distDir: '/nonexistent' });
 });
 afterAll(() => server.close());
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** One batch of the six photos; its time in ms. */
 async function batch(make: () => OutfitRecommendationWardrobeBatchAddLogic): Promise<number> {
