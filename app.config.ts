@@ -1,15 +1,16 @@
 /**
  * The app's Expo configuration: app.json as it stands, plus a check that a
- * production build names its servers. Without them every host falls back
- * to the local stand-in's address, and such a build would never get past
- * its launch page. Only a build that sets EXPO_PUBLIC_ENV to a production
- * value (anything but "dev", as the app reads it) is checked: the preview,
- * the browser tests and the unit tests set none and keep their defaults.
+ * release build names its servers. Without them every host falls back to
+ * the local stand-in's address, and such a build would never get past its
+ * launch page. Every build is checked unless it says it is a development
+ * build (EXPO_PUBLIC_ENV=dev): the app reads anything else, an unset value
+ * included, as production. The project's own scripts (preview, browser
+ * tests, benchmarks, the Android check) build with EXPO_PUBLIC_ENV=dev.
  * (Self-contained: Expo reads this file on its own, without its imports.)
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/** The host settings a production build must set, each to an https address. */
+/** The host settings a release build must set, each to an https address. */
 export const releaseHostSettings: readonly (readonly [variable: string, meaning: string])[] = [
   ['EXPO_PUBLIC_API_HOST_PRD', 'the production API host'],
   ['EXPO_PUBLIC_PROBE_URL', "the launch page's internet probe"],
@@ -17,6 +18,22 @@ export const releaseHostSettings: readonly (readonly [variable: string, meaning:
   ['EXPO_PUBLIC_IP_SERVICE_1', 'the first IP-geolocation service'],
   ['EXPO_PUBLIC_IP_SERVICE_2', 'the second IP-geolocation service'],
 ];
+
+/** Settings only a development build may carry. */
+export const developmentOnlySettings: readonly (readonly [variable: string, meaning: string])[] = [
+  ['EXPO_PUBLIC_DEV_OPEN_ROUTE', 'a route opened over the shell for every user'],
+];
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function setting(env: Env, variable: string): string {
+  return (env[variable] ?? '').trim();
+}
+
+/** Only a build that says so is a development build; the app reads the rest as production. */
+export function isDevelopmentBuild(env: Env): boolean {
+  return setting(env, 'EXPO_PUBLIC_ENV') === 'dev';
+}
 
 function isHttpsAddress(value: string): boolean {
   try {
@@ -27,15 +44,17 @@ function isHttpsAddress(value: string): boolean {
   }
 }
 
-/** One line per host setting a production build lacks or sets to something but an https address; none otherwise. */
-export function releaseSettingProblems(env: Readonly<Record<string, string | undefined>>): string[] {
-  const environment = (env.EXPO_PUBLIC_ENV ?? '').trim();
-  if (environment === '' || environment === 'dev') return [];
+/** One line per setting a release build lacks, sets wrongly or must not set; none for a development build. */
+export function releaseSettingProblems(env: Env): string[] {
+  if (isDevelopmentBuild(env)) return [];
   const problems: string[] = [];
   for (const [variable, meaning] of releaseHostSettings) {
-    const value = (env[variable] ?? '').trim();
+    const value = setting(env, variable);
     if (value === '') problems.push(`${variable} (${meaning}) is not set`);
     else if (!isHttpsAddress(value)) problems.push(`${variable} (${meaning}) is not an https address: ${value}`);
+  }
+  for (const [variable, meaning] of developmentOnlySettings) {
+    if (setting(env, variable) !== '') problems.push(`${variable} (${meaning}) must not be set`);
   }
   return problems;
 }
@@ -43,8 +62,11 @@ export function releaseSettingProblems(env: Readonly<Record<string, string | und
 export default ({ config }: ConfigContext): ExpoConfig => {
   const problems = releaseSettingProblems(process.env);
   if (problems.length > 0) {
+    const environment = setting(process.env, 'EXPO_PUBLIC_ENV');
+    const shown = environment === '' ? 'EXPO_PUBLIC_ENV not set' : `EXPO_PUBLIC_ENV=${environment}`;
     throw new Error(
-      `A production build (EXPO_PUBLIC_ENV=${(process.env.EXPO_PUBLIC_ENV ?? '').trim()}) needs its server settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`,
+      `A release build (${shown}; only EXPO_PUBLIC_ENV=dev makes a development build) has settings to mend:\n` +
+        problems.map((p) => `  - ${p}`).join('\n'),
     );
   }
   return config as ExpoConfig;

@@ -6,6 +6,9 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 # Output folder: dist/ unless given (parallel work can build elsewhere).
 out="${1:-dist}"
+# The preview, the browser tests and the benchmarks run this development
+# build against the stand-in (a release build is refused without its hosts).
+export EXPO_PUBLIC_ENV=dev
 # The Lottie web renderer is WebAssembly, served from our own origin.
 mkdir -p public
 cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm public/dotlottie-player.wasm

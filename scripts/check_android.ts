@@ -95,7 +95,7 @@ function copyProject(into: string): void {
 function expo(cwd: string, args: string[]): void {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   try {
-    execFileSync(npx, ['expo', ...args], { cwd, stdio: 'pipe', encoding: 'utf8', env: { ...process.env, CI: '1' } });
+    execFileSync(npx, ['expo', ...args], { cwd, stdio: 'pipe', encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_PUBLIC_ENV: 'dev' } });
   } catch (error) {
     const failed = error as { stdout?: string; stderr?: string };
     process.stderr.write(`${failed.stdout ?? ''}${failed.stderr ?? ''}`);

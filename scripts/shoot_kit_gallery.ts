@@ -45,7 +45,7 @@ function build(): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_DEV_GALLERY: '1', TMPDIR: privateTmp },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_ENV: 'dev', EXPO_PUBLIC_DEV_GALLERY: '1', TMPDIR: privateTmp },
   });
 }
 

@@ -14,19 +14,32 @@ const complete: Record<string, string> = {
   EXPO_PUBLIC_IP_SERVICE_2: 'https://geo-two.example/json/',
 };
 
-describe('the settings a production build needs', () => {
+describe('the settings a release build needs', () => {
   test.each([
-    ['no environment (preview, browser tests)', {}],
-    ['the development environment', { EXPO_PUBLIC_ENV: 'dev' }],
+    ['a development build', { EXPO_PUBLIC_ENV: 'dev' }],
+    ['a development build that opens a route over the shell', { EXPO_PUBLIC_ENV: ' dev ', EXPO_PUBLIC_DEV_OPEN_ROUTE: '/chat' }],
     ['a production build with every host over https', complete],
   ])('%s passes', (_label, env) => {
     expect(releaseSettingProblems(env)).toEqual([]);
   });
 
-  test('a production build without settings names every host setting', () => {
-    const problems = releaseSettingProblems({ EXPO_PUBLIC_ENV: 'prd' });
+  test.each([
+    ['no environment at all', {}],
+    ['a blank environment', { EXPO_PUBLIC_ENV: '  ' }],
+    ['"prd"', { EXPO_PUBLIC_ENV: 'prd' }],
+  ])('a build with %s and no settings names every host setting', (_label, env) => {
+    const problems = releaseSettingProblems(env);
     expect(problems).toHaveLength(releaseHostSettings.length);
     for (const [variable] of releaseHostSettings) expect(problems.some((p) => p.startsWith(`${variable} `))).toBe(true);
+  });
+
+  test.each([
+    ['"prd"', complete],
+    ['no environment', { ...complete, EXPO_PUBLIC_ENV: undefined }],
+  ])('a production build (%s) that opens a route over the shell is named', (_label, env) => {
+    expect(releaseSettingProblems({ ...env, EXPO_PUBLIC_DEV_OPEN_ROUTE: '/check' })).toEqual([
+      expect.stringMatching(/^EXPO_PUBLIC_DEV_OPEN_ROUTE .*must not be set/),
+    ]);
   });
 
   test.each([
@@ -50,9 +63,16 @@ describe('the Expo configuration', () => {
     process.env = { ...saved };
   });
 
-  test('passes app.json through when nothing is wrong', () => {
-    delete process.env.EXPO_PUBLIC_ENV;
+  test('passes app.json through for a development build', () => {
+    process.env = { ...saved, EXPO_PUBLIC_ENV: 'dev' };
     expect(appConfig(context)).toEqual<Partial<ExpoConfig>>({ name: 'Quorvana', slug: 'quorvana' });
+  });
+
+  test('stops a build that sets no environment and no settings', () => {
+    process.env = { ...saved };
+    delete process.env.EXPO_PUBLIC_ENV;
+    for (const [variable] of releaseHostSettings) delete process.env[variable];
+    expect(() => appConfig(context)).toThrow(/EXPO_PUBLIC_ENV not set[\s\S]*EXPO_PUBLIC_API_HOST_PRD .*is not set/);
   });
 
   test('stops a production build with a message naming what is missing', () => {
