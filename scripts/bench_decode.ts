@@ -4,12 +4,15 @@
  * records), against a bare JSON.parse of the same text; then two broken
  * bodies (an unclosed string full of escaped quotes, a cut-off answer), each
  * of which the reader must refuse about as fast as it reads a valid page of
- * the same size.
+ * the same size. The broken bodies are first read once each in a child
+ * process with a deadline: a reader that has turned quadratic fails there
+ * with its ratio instead of hanging the repeated timing.
  */
 import { BaseResponseListModel } from '../src/modules/models/base_list_data';
 import { DetectionModel } from '../src/modules/models/detection';
 import { parseJsonText } from '../src/modules/models/json_parse';
 import { BaseResponse } from '../src/modules/network/base_response';
+import { hostileText, timeReaderInChild, type HostileKind } from './lib/json_reader_timing';
 
 const limit = 5;
 
@@ -141,9 +144,40 @@ const withReal = measure('page holding a real', pageText({ confidence: 0.93 }));
 console.log(`lossless decoding within ${limit}x of JSON.parse: ${usual <= limit ? 'yes' : 'NO'} (${usual.toFixed(2)}x)`);
 console.log(`(the same page holding a real number: ${withReal.toFixed(2)}x)`);
 
-const unclosed = measureBroken('unclosed string of escaped quotes', `{"code":"8200","msg":"${'\\"'.repeat(100 * 1024)}`);
-const page = pageOfSize(160 * 1024);
-const cutOff = measureBroken('cut-off page', page.slice(0, 137 * 1024));
+/** KiB of each broken body. */
+const brokenBodies: readonly (readonly [label: string, kind: HostileKind, kib: number])[] = [
+  ['unclosed string of escaped quotes', 'unclosed-escapes', 200],
+  ['cut-off page', 'cut-off-page', 160],
+];
+const guardMs = 20_000;
+
+/** One reading of each broken body under a deadline; the labels of those far past the limit. */
+function quadraticSuspects(): string[] {
+  const suspects: string[] = [];
+  for (const [label, kind, kib] of brokenBodies) {
+    const valid = pageOfSize(hostileText(kind, kib).length);
+    const read = time(() => parseJsonText(valid), 3, 3);
+    const run = timeReaderInChild([kind], kib, guardMs);
+    const refuseMs = run.timedOutOn === null ? run.timings[0].readMs : guardMs;
+    const ratio = refuseMs / read;
+    if (run.timedOutOn !== null) {
+      console.log(`${label}: no answer within ${guardMs / 1000} s, ratio over ${ratio.toFixed(0)}x: NO`);
+      suspects.push(label);
+    } else if (ratio > brokenLimit * 20) {
+      console.log(`${label}: refused once in ${refuseMs.toFixed(1)} ms, ratio ${ratio.toFixed(1)}x: NO`);
+      suspects.push(label);
+    }
+  }
+  return suspects;
+}
+
+const suspects = quadraticSuspects();
+if (suspects.length > 0) {
+  console.log(`broken bodies refused within ${brokenLimit}x of reading a valid page: NO (${suspects.join(', ')})`);
+  process.exit(1);
+}
+const unclosed = measureBroken(brokenBodies[0][0], hostileText(brokenBodies[0][1], brokenBodies[0][2]));
+const cutOff = measureBroken(brokenBodies[1][0], hostileText(brokenBodies[1][1], brokenBodies[1][2]));
 const brokenOk = unclosed <= brokenLimit && cutOff <= brokenLimit;
 console.log(
   `broken bodies refused within ${brokenLimit}x of reading a valid page: ${brokenOk ? 'yes' : 'NO'} ` +

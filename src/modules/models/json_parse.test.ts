@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { hostileKinds, timeReaderInChild } from '../../../scripts/lib/json_reader_timing';
 import { JsonReal, parseJsonText, parseLossless } from './json_parse';
 
 describe('numbers keep how they were written', () => {
@@ -131,4 +132,25 @@ describe('properties', () => {
       { numRuns: 1000 },
     );
   });
+});
+
+describe('reading time grows with the length of the text, not its square', () => {
+  // 2 MiB of each: a linear reader takes milliseconds, one with a quadratic
+  // step (a rescan after each escaped quote, a copy of the text per rewritten
+  // number) takes minutes. The bound sits far from both, so load on the
+  // machine cannot make it flaky, and the child reading them is killed well
+  // before a quadratic reader would finish.
+  const kib = 2048;
+  const boundMs = 5_000;
+
+  test('hostile texts of 2 MiB are read or refused within the bound', () => {
+    const run = timeReaderInChild(hostileKinds, kib, 60_000);
+    expect(run.timedOutOn).toBeNull();
+    expect(run.timings.map((t) => [t.kind, t.refused])).toEqual([
+      ['unclosed-escapes', true],
+      ['cut-off-page', true],
+      ['many-reals', false],
+    ]);
+    for (const t of run.timings) expect({ kind: t.kind, slow: t.readMs > boundMs }).toEqual({ kind: t.kind, slow: false });
+  }, 90_000);
 });
