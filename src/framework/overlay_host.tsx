@@ -33,8 +33,17 @@ function SnackbarView({ title, message }: { title: string; message: string }) {
   return (
     <View style={[styles.snackbarLayer, { paddingTop: top + 10 }]} pointerEvents="box-none">
       <View style={styles.snackbar} testID="snackbar" accessibilityRole="alert" accessibilityLiveRegion="polite">
-        {title !== '' && <Text style={styles.snackbarTitle}>{title}</Text>}
-        {message !== '' && <Text style={styles.snackbarMessage}>{message}</Text>}
+        {/* Fixed sizes, like the toasts': the box is laid out for them. */}
+        {title !== '' && (
+          <Text style={styles.snackbarTitle} allowFontScaling={false}>
+            {title}
+          </Text>
+        )}
+        {message !== '' && (
+          <Text style={styles.snackbarMessage} allowFontScaling={false}>
+            {message}
+          </Text>
+        )}
       </View>
     </View>
   );

@@ -32,6 +32,12 @@ describe('the snack bar in the overlay host', () => {
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
+  it('keeps its text sizes whatever the system font size', () => {
+    render(<OverlayHost />);
+    act(() => Snackbar.show('Note', 'Saved'));
+    for (const text of ['Note', 'Saved']) expect(screen.getByText(text).props.allowFontScaling).toBe(false);
+  });
+
   it('a second one replaces the first and gets its own full time', () => {
     render(<OverlayHost />);
     act(() => Snackbar.show('A', 'first'));
