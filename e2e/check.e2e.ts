@@ -215,6 +215,36 @@ test('"Public Pus": a refused send keeps both texts under the snack bar; a send 
   assert.deepEqual(session.errors, []);
 });
 
+test('"Public Pus": the limits count whole characters, a key at the limit is refused, Enter in the title is done', async () => {
+  const { session, page, menu } = await startOnMenu();
+  await menu.getByTestId('check-row-12').click();
+  const pus = top(page, 'check-public-pus-page');
+  const title = pus.getByTestId('pus-title');
+  await title.waitFor();
+
+  const smile = '\u{1F600}';
+  await title.fill(`a${smile.repeat(60)}`);
+  assert.equal(await title.inputValue(), `a${smile.repeat(60)}`);
+  assert.equal(await pus.getByTestId('pus-title-counter').innerText(), '61/100');
+
+  // A full title of 100 characters, the last one an emoji.
+  const words = Array.from('Weekend glow-up: new routines, fresh looks and a monthly contest for everyone who joins. '.repeat(2)).slice(0, 99).join('');
+  const full = `${words}\u{1F389}`;
+  await title.fill(full);
+  assert.equal(await pus.getByTestId('pus-title-counter').innerText(), '100/100');
+  // A key pressed in its middle changes nothing, least of all its end.
+  await title.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(10, 10));
+  await page.keyboard.type('Z');
+  assert.equal(await title.inputValue(), full);
+  assert.equal(await pus.getByTestId('pus-title-counter').innerText(), '100/100');
+  await page.keyboard.press('Enter');
+  assert.equal(await title.inputValue(), full);
+  await waitFor(() => title.evaluate((el) => document.activeElement !== el), 'the title left on Enter');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'check-public-pus-full-title');
+  assert.deepEqual(session.errors, []);
+});
+
 test('"Reset User": refused, "Error" on the menu; accepted, "Success" and the sign-in page', async () => {
   const { session, page, menu } = await startOnMenu();
   session.server.state.scans.seed(adminId, 2);

@@ -122,7 +122,7 @@ test('"My Record": pages on a push up; a record deleted on its detail leaves the
   assert.deepEqual(session.errors, []);
 });
 
-test('"My Collection": an outfit marked on the results is there; its icon takes it out by "matchId"', async () => {
+test('"My Collection": an outfit marked on the results is there; its try-on photo and its icon go by "matchId"', async () => {
   const session = await startOnTab();
   const { page, server } = session;
   const toggles = postedBodies(page, '/v1/clothCollection/collectOrCancel');
@@ -146,6 +146,18 @@ test('"My Collection": an outfit marked on the results is there; its icon takes 
   await idle(page);
   await page.waitForTimeout(1500);
   await screenshot(page, 'outfit_my_collection');
+
+  // The card's try-on page asks for the outfit the entry names ("matchId"), not for the entry's own id.
+  await entry.getByTestId('outfit-collect-0-comment').click();
+  const refresh = await visible(page, 'outfit-try-on-refresh');
+  assert.deepEqual(requests(session, '/v1/recommendationSuit/getDetail').map((r) => r.query.id), [String(suitId)]);
+  assert.equal(await page.getByText('Please try again later.').count(), 0);
+  await idle(page);
+  await refresh.click();
+  await visible(page, 'outfit-try-on-photo');
+  assert.deepEqual(requests(session, '/v1/recommendationSuit/recompose').map((r) => r.query.id), [String(suitId)]);
+  await page.getByTestId('outfit-try-on-close').click();
+  await page.getByTestId('outfit-try-on').waitFor({ state: 'detached' });
 
   await entry.getByTestId('outfit-collect-0-collect').click();
   await page.getByText('Nothing here yet.').waitFor({ timeout: 15_000 });

@@ -2,9 +2,8 @@ import { Loading } from '../../common/third_party/loading/loading';
 import { Log } from '../../common/third_party/log';
 import { ActivityRecordModel } from '../models/activity_record';
 import { BaseResponseListModel } from '../models/base_list_data';
-import { intValue, isJsonObject, readText } from '../models/json_decode';
-import { BaseResponse } from './base_response';
-import { BaseProvider, boolDecoder, decodeData, networkDefaultDecoder } from './base_provider';
+import { intValue, readText } from '../models/json_decode';
+import { BaseProvider, boolDecoder, decodeData, isReadableEnvelope, networkDefaultDecoder } from './base_provider';
 
 /** Entries a page of the boards and of the own entries. */
 export const activityPageSize = 20;
@@ -21,12 +20,7 @@ export const ActivityDeleteType = { violate: 1, permanent: 2 } as const;
  * readable answer came.
  */
 export function aiScoreDecoder(body: unknown): number | null {
-  if (!isJsonObject(body)) return null;
-  try {
-    BaseResponse.fromJson(body);
-  } catch {
-    return null;
-  }
+  if (!isReadableEnvelope(body)) return null;
   // The shared handling first ("8401" signs the user out and yields nothing).
   const response = networkDefaultDecoder(body);
   if (response?.success === true) {

@@ -13,7 +13,7 @@ import { OnceData } from '../../common/singleton/once_data';
 import { Loading } from '../../common/third_party/loading/loading';
 import { Log } from '../../common/third_party/log';
 import { Nav } from '../../framework';
-import { isJsonObject } from '../models/json_decode';
+import { isJsonObject, type JsonObject } from '../models/json_decode';
 import { BaseResponse, refusedCode } from './base_response';
 
 /** Query parameters; sent as texts, empty ones left out. */
@@ -76,6 +76,20 @@ export function networkDefaultDecoder(body: unknown): BaseResponse | null {
     return null;
   }
   return response;
+}
+
+/**
+ * True when the body is an envelope whose own fields ("code", "msg",
+ * "timestamp") have their types, whatever its code. Signs nobody out.
+ */
+export function isReadableEnvelope(body: unknown): body is JsonObject {
+  if (!isJsonObject(body)) return false;
+  try {
+    BaseResponse.fromJson(body);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** True exactly for a successful envelope. */

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../models/json_decode';
-import { networkDefaultDecoder } from './base_provider';
+import { isReadableEnvelope, networkDefaultDecoder } from './base_provider';
 
 /** Rows of one history page. */
 export const recordPageSize = 20;
@@ -13,13 +13,15 @@ function textOr(o: JsonObject, key: string): string {
  * The answer of a scoring request: the record read from a successful "data"
  * (an empty object when missing or null), the refusal record of any other
  * envelope ("8401" included, which also signs out), or null for a body that
- * is not a JSON object, "data" that is not one, or a record that does not fit.
+ * is not a readable envelope, "data" that is not an object, or a record that
+ * does not fit. An unreadable "8200" is never taken for a refusal.
  */
 export function decodeScore<T>(
   body: unknown,
   fromJson: (json: unknown) => T,
   refusal: (code: string, msg: string) => T,
 ): T | null {
+  if (!isReadableEnvelope(body)) return null;
   const response = networkDefaultDecoder(body);
   if (response?.success) {
     const data = response.data ?? {};
@@ -30,6 +32,5 @@ export function decodeScore<T>(
       return null;
     }
   }
-  if (!isJsonObject(body)) return null;
   return refusal(textOr(body, 'code'), textOr(body, 'msg'));
 }

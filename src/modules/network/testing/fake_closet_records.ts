@@ -17,6 +17,8 @@ export class FakeClosetRecords extends ClosetProvider {
   /** What the delete and favourite requests answer. */
   deleteAnswer = true;
   collectAnswer = true;
+  /** Composed try-on photos by outfit id; another id answers null, as the server refuses an unknown outfit. */
+  photos = new Map<number, string>();
   calls: string[] = [];
 
   override async getOutfitRecommendationRecordList(page: number) {
@@ -37,6 +39,11 @@ export class FakeClosetRecords extends ClosetProvider {
   override async goDeleteOutfitRecommendationRecordDetail({ id }: { id?: number } = {}) {
     this.calls.push(`delete ${id ?? 0}`);
     return this.deleteAnswer;
+  }
+
+  override async goOutfitPhoto(id: number) {
+    this.calls.push(`photo ${id}`);
+    return this.photos.get(id) ?? null;
   }
 
   override async goOutfitCollectionOrCancel(matchId: number, type: number) {

@@ -1,5 +1,6 @@
 import { Controller, Deps, Nav, Rx, Snackbar } from '../../../framework';
 import { Loading } from '../../../common/third_party/loading/loading';
+import { limitedEdit } from '../../../common/utils/text_limit';
 import { CheckProvider } from '../../network/check_provider';
 
 export const maxTitleLength = 100;
@@ -7,14 +8,14 @@ export const maxContentLength = 200;
 export const sendFailedTitle = '提示';
 export const sendFailedMessage = '发布失败';
 
-/** A title as typed or pasted: no leading blanks or line breaks, at most 100 characters. */
-export function titleInput(text: string): string {
-  return text.replace(/^\s+/, '').slice(0, maxTitleLength);
+/** The title after an edit (typing or a paste): no leading blanks or line breaks, at most 100 characters. */
+export function titleInput(previous: string, typed: string): string {
+  return limitedEdit(previous, typed.replace(/^\s+/, ''), maxTitleLength);
 }
 
-/** A content as typed or pasted: at most 200 characters, anything else as it stands. */
-export function contentInput(text: string): string {
-  return text.slice(0, maxContentLength);
+/** The content after an edit: at most 200 characters, anything else as it stands. */
+export function contentInput(previous: string, typed: string): string {
+  return limitedEdit(previous, typed, maxContentLength);
 }
 
 /** "/check_public_pus": a push notification to the app's users through the server. */
@@ -24,11 +25,11 @@ export class CheckPublicPusLogic extends Controller {
   readonly provider: CheckProvider = Deps.find(CheckProvider);
 
   changeTitle(text: string): void {
-    this.title.value = titleInput(text);
+    this.title.value = titleInput(this.title.value, text);
   }
 
   changeContent(text: string): void {
-    this.content.value = contentInput(text);
+    this.content.value = contentInput(this.content.value, text);
   }
 
   /** "Send": both texts as they stand; closes on success, else says so and keeps them. */

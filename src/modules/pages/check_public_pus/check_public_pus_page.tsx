@@ -5,6 +5,7 @@ import { FColors } from '../../../common/res/f_colors';
 import { openSans } from '../../../common/res/f_text_style';
 import { Dimens, h, sp, w } from '../../../common/third_party/dimens';
 import { KeyboardBack } from '../../../common/utils/keyboard_back';
+import { charCount } from '../../../common/utils/text_limit';
 import { BaseAppBar } from '../../../common/widget/base_app_bar';
 import { CustomGradientButton } from '../../../common/widget/custom_gradient_button';
 import { SimpleText } from '../../../common/widget/simple_text';
@@ -16,10 +17,12 @@ interface FieldProps {
   hint: string;
   limit: number;
   lines: number;
+  /** A one-line text shown over several lines: the return key is "done" and never breaks a line, in the browser too. */
+  returnIsDone?: boolean;
   testID: string;
 }
 
-function Field({ value, onChange, hint, limit, lines, testID }: FieldProps) {
+function Field({ value, onChange, hint, limit, lines, returnIsDone = false, testID }: FieldProps) {
   const text = useRx(value);
   const fontSize = sp(15);
   const lineHeight = fontSize * 1.4;
@@ -34,6 +37,9 @@ function Field({ value, onChange, hint, limit, lines, testID }: FieldProps) {
         numberOfLines={lines}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
+        // The browser's text area reads the older flag, and takes the key only with a submit handler.
+        blurOnSubmit={returnIsDone}
+        onSubmitEditing={returnIsDone ? () => KeyboardBack.keyboardBack() : undefined}
         textAlignVertical="top"
         allowFontScaling={false}
         accessibilityLabel={hint}
@@ -41,7 +47,7 @@ function Field({ value, onChange, hint, limit, lines, testID }: FieldProps) {
         testID={testID}
       />
       <View style={[styles.counter, { marginTop: h(6) }]}>
-        <SimpleText text={`${text.length}/${limit}`} fontSize={sp(12)} color={FColors.moreColor} testID={`${testID}-counter`} />
+        <SimpleText text={`${charCount(text)}/${limit}`} fontSize={sp(12)} color={FColors.moreColor} testID={`${testID}-counter`} />
       </View>
     </View>
   );
@@ -57,7 +63,7 @@ export function CheckPublicPusPage() {
         {/* Behind the fields: a tap anywhere else hides the keyboard. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={() => KeyboardBack.keyboardBack()} accessible={false} testID="check-public-pus-outside" />
         <View style={{ paddingHorizontal: Dimens.pageHPadding, paddingTop: h(20), gap: h(16) }} pointerEvents="box-none">
-          <Field value={logic.title} onChange={(t) => logic.changeTitle(t)} hint="Title" limit={maxTitleLength} lines={2} testID="pus-title" />
+          <Field value={logic.title} onChange={(t) => logic.changeTitle(t)} hint="Title" limit={maxTitleLength} lines={2} returnIsDone testID="pus-title" />
           <Field value={logic.content} onChange={(t) => logic.changeContent(t)} hint="Content" limit={maxContentLength} lines={4} testID="pus-content" />
           <View style={{ marginTop: h(24) }}>
             <CustomGradientButton title="Send" onTap={() => void logic.clickPublicPus()} testID="pus-send" />

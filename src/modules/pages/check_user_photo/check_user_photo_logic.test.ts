@@ -54,6 +54,15 @@ describe('CheckUserPhotoLogic', () => {
     expect(loadingStore.current.kind).toBe('hidden');
   });
 
+  it('without the menu\'s client in the container the overlay still goes, leaving no photos', async () => {
+    const logic = open({ id: 57 });
+    Deps.delete(CheckProvider, undefined, { force: true });
+    await act(() => logic.getUserPhotos());
+    expect(loadingStore.current.kind).toBe('hidden');
+    expect(photos).not.toHaveBeenCalled();
+    expect(logic.photos.value).toEqual([]);
+  });
+
   it('a tapped photo opens the viewer there on the same list, without a delete action', async () => {
     const viewer = jest.spyOn(ShowBigSelfiePhotosWidget, 'showImages').mockImplementation(() => undefined);
     const logic = open({ id: 57 });

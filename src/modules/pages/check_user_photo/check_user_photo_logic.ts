@@ -24,8 +24,10 @@ export class CheckUserPhotoLogic extends Controller {
 
   /** One load; any failure shows as no photos. */
   async getUserPhotos(): Promise<void> {
+    // The menu's client, looked up at each load; without it the load is a failure, not a throw under the overlay.
+    const provider = Deps.maybeFind(CheckProvider);
     void Loading.show();
-    const photos = await Deps.find(CheckProvider).getUserPhoto(this.id);
+    const photos = provider === null ? null : await provider.getUserPhoto(this.id);
     await Loading.dismiss();
     if (this.isClosed) return;
     // The grid and the viewer show only web addresses of the server's photos.

@@ -76,6 +76,21 @@ describe('CheckUserResultLogic', () => {
     expect(logic.loaderState).toBe(state);
   });
 
+  it('without the menu\'s client in the container the load ends as failed, and the next pull loads', async () => {
+    const logic = await openResults({ id: 57 });
+    const client = Deps.find(CheckProvider);
+    Deps.delete(CheckProvider, undefined, { force: true });
+    logic.onRefresh();
+    await settle();
+    expect(logic.loaderState).toBe(LoaderState.error);
+    expect(results).not.toHaveBeenCalled();
+
+    Deps.put(CheckProvider, () => client);
+    logic.onRefresh();
+    await settle();
+    expect(logic.loaderState).toBe(LoaderState.succeed);
+  });
+
   it.each([
     [new DetectionModel({ id: 9 }), 9],
     [new DetectionModel(), 0],

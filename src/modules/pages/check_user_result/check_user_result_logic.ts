@@ -17,8 +17,11 @@ export class CheckUserResultLogic extends PagedListLogic<DetectionModel> {
     this.id = readInt(this.args, 'id', 0);
   }
 
+  // The menu's client, looked up at each load; without it the page fails like a refused one.
   protected fetchPage(page: number): Promise<BaseResponseListModel<DetectionModel> | null> {
-    return Deps.find(CheckProvider).getUserResult(page, this.id);
+    const provider = Deps.maybeFind(CheckProvider);
+    if (provider === null) return Promise.resolve(null);
+    return provider.getUserResult(page, this.id);
   }
 
   /** A card: the result's score sheet. */

@@ -107,6 +107,26 @@ test('the card opens the try-on page with the entry itself, through the route ta
   expect(Deps.find(OutfitRecommendationResultDetailLogic).model).toBe(logic.items[0]);
 });
 
+test('an entry without a photo: the try-on page asks for the outfit by "matchId", not the entry’s id', async () => {
+  const logic = await openCollection([new OutfitOneSuitModel({ id: 11, matchId: 70, isCollected: true })]);
+  closet.photos.set(70, 'https://cdn/try-70.png');
+  closet.photos.set(11, 'https://cdn/another-outfit.png');
+  logic.clickOutfitDetail(logic.items[0]);
+  await act(flush);
+  const tryOn = Nav.entries[2];
+  expect(tryOn.name).toBe(RouteNames.outfitRecommendationResultDetail);
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 393, height: 852 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <RouteScope.Provider value={{ key: tryOn.key, name: tryOn.name }}>{tryOn.definition!.page!()}</RouteScope.Provider>
+    </SafeAreaProvider>,
+  );
+  await act(() => new Promise((r) => setTimeout(r, 60)));
+  await act(flush);
+  expect(closet.calls).toEqual(['photo 70']);
+  expect(logic.items[0].photoUrl).toBe('https://cdn/try-70.png');
+  expect(screen.getByTestId('outfit-try-on-photo')).toBeTruthy();
+});
+
 test('a failed page load shows "Network is having a hiccup."', async () => {
   closet.listsWork = false;
   await openCollection([entry(11, 70)]);

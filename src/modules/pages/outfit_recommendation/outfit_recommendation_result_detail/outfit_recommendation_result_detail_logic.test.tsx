@@ -125,6 +125,17 @@ test('a failed composition keeps the empty photo and the button', async () => {
   expect(screen.getByText('Refresh Results')).toBeTruthy();
 });
 
+test.each([
+  ['a favourites entry by the outfit it names ("matchId")', new OutfitOneSuitModel({ id: 11, matchId: 70 }), 70],
+  ['a suit by its own id', new OutfitOneSuitModel({ id: 4 }), 4],
+])('%s, for the photo and for a composition', async (_label, suit, asked) => {
+  closet.photos = [''];
+  closet.composed = ['https://cdn/new.png'];
+  await openPage(suit);
+  await tapRefresh();
+  expect(closet.calls).toEqual([`getDetail ${asked}`, `recompose ${asked}`]);
+});
+
 test('without a suit the page asks for id 0 and still offers "Refresh Results"', async () => {
   closet.photos = ['https://cdn/none.png'];
   await openPage('not a suit');

@@ -50,9 +50,14 @@ export class OutfitRecommendationResultDetailLogic extends Controller {
     else void this.getPhotoUrl();
   }
 
+  /** The outfit the photo is asked for: a favourites entry names it by "matchId", a suit by its own id. */
+  private get outfitId(): number {
+    return this.model?.matchId ?? this.model?.id ?? 0;
+  }
+
   private async ask(request: (id: number) => Promise<string | null>): Promise<void> {
     void Loading.show();
-    const url = await request(this.model?.id ?? 0);
+    const url = await request(this.outfitId);
     await Loading.dismiss();
     if (this.isClosed) return;
     this.isShowRefresh.value = true;

@@ -1,6 +1,7 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Deps, Nav, Snackbar } from '../../../framework';
+import { Deps, Nav, RouteScope, Snackbar } from '../../../framework';
 import { loadingStore } from '../../../common/third_party/loading/loading_store';
 import { CheckProvider } from '../../network/check_provider';
 import { openOverConsoleMenu } from '../check/testing/console_routes';
@@ -30,23 +31,54 @@ afterEach(() => {
   loadingStore.hide();
 });
 
+const smile = '\u{1F600}';
+
 describe('the fields', () => {
   it.each([
-    ['leading blanks and line breaks go', ' \n\t Sale today', 'Sale today'],
-    ['blanks alone leave nothing', '   \n ', ''],
-    ['inner and trailing blanks stay', 'Two  words \n', 'Two  words \n'],
-    ['a long paste stops at 100', 'x'.repeat(150), 'x'.repeat(100)],
-    ['the limit counts after the leading blanks', `  ${'y'.repeat(100)}`, 'y'.repeat(100)],
-  ])('title: %s', (_label, typed, kept) => {
-    expect(titleInput(typed)).toBe(kept);
+    ['leading blanks and line breaks go', '', ' \n\t Sale today', 'Sale today'],
+    ['blanks alone leave nothing', '', '   \n ', ''],
+    ['inner and trailing blanks stay', 'Two  words', 'Two  words \n', 'Two  words \n'],
+    ['a long paste stops at 100', '', 'x'.repeat(150), 'x'.repeat(100)],
+    ['the limit counts after the leading blanks', '', `  ${'y'.repeat(100)}`, 'y'.repeat(100)],
+    ['"a" and 60 emoji are 61 characters', '', `a${smile.repeat(60)}`, `a${smile.repeat(60)}`],
+    ['a paste of emoji stops at 100 whole ones', '', smile.repeat(120), smile.repeat(100)],
+    ['a key in the middle of a full title is refused', 'y'.repeat(100), `${'y'.repeat(50)}Z${'y'.repeat(50)}`, 'y'.repeat(100)],
+  ])('title: %s', (_label, previous, typed, kept) => {
+    expect(titleInput(previous, typed)).toBe(kept);
   });
 
   it.each([
-    ['blanks alone stay', '   ', '   '],
-    ['leading blanks stay', '  hi', '  hi'],
-    ['a long paste stops at 200', 'z'.repeat(201), 'z'.repeat(200)],
-  ])('content: %s', (_label, typed, kept) => {
-    expect(contentInput(typed)).toBe(kept);
+    ['blanks alone stay', '', '   ', '   '],
+    ['leading blanks stay', '', '  hi', '  hi'],
+    ['a long paste stops at 200', '', 'z'.repeat(201), 'z'.repeat(200)],
+    ['a paste into a nearly full content keeps what fits of it, and the end', 'z'.repeat(198), `${'z'.repeat(99)}${smile.repeat(5)}${'z'.repeat(99)}`, `${'z'.repeat(99)}${smile.repeat(2)}${'z'.repeat(99)}`],
+  ])('content: %s', (_label, previous, typed, kept) => {
+    expect(contentInput(previous, typed)).toBe(kept);
+  });
+});
+
+describe('the title field on the page', () => {
+  async function renderPage(): Promise<CheckPublicPusLogic> {
+    const logic = await openPage();
+    const entry = Nav.entries[Nav.entries.length - 1];
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 393, height: 852 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <RouteScope.Provider value={{ key: entry.key, name: entry.name }}>{entry.definition!.page!()}</RouteScope.Provider>
+      </SafeAreaProvider>,
+    );
+    return logic;
+  }
+
+  it('counts characters, and a key pressed in the middle of a full title changes nothing', async () => {
+    const logic = await renderPage();
+    const full = `${'y'.repeat(99)}${smile}`;
+    fireEvent.changeText(screen.getByTestId('pus-title'), full);
+    expect(screen.getByTestId('pus-title-counter')).toHaveTextContent('100/100');
+
+    fireEvent.changeText(screen.getByTestId('pus-title'), `${'y'.repeat(50)}Z${'y'.repeat(49)}${smile}`);
+    expect(logic.title.value).toBe(full);
+    expect(screen.getByTestId('pus-title').props.value).toBe(full);
+    expect(screen.getByTestId('pus-title-counter')).toHaveTextContent('100/100');
   });
 });
 
