@@ -5,9 +5,9 @@
  */
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { open, pickOnWheel, screenshot, signIn, waitFor, type Session } from './harness';
+import { open, pickOnWheel, screenshot, shown, signIn, waitFor, type Session } from './harness';
 
 let s: Session | null = null;
 
@@ -15,11 +15,6 @@ afterEach(async () => {
   await s?.close();
   s = null;
 });
-
-/** The one shown element of a test id (pages below the top one stay in the document). */
-function shown(page: Page, id: string): Locator {
-  return page.getByTestId(id).filter({ visible: true });
-}
 
 /** The month before "yyyy-MM", and the wheels' year and month name for it. */
 function monthBefore(month: string): { text: string; year: number; name: string } {

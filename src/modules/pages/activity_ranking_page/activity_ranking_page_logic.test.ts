@@ -59,6 +59,21 @@ function openBoards(userId = 1): [ActivityRankingPageLogic, ActivityRankingPageL
   return [board(1), board(0)];
 }
 
+/** User 1's entry on this month's men's board, with that score. */
+function enterThisMonth(score: number) {
+  return server.state.contest.enter({
+    userId: 1,
+    month: thisMonth(),
+    type: 1,
+    score,
+    photoUrl: '/contest/faces/1.svg',
+    originPhotoUrl: '/contest/faces/1.svg?origin=1',
+    createDateTime: Date.now(),
+    updateDateTime: Date.now(),
+    deleted: 'NO',
+  });
+}
+
 function rankRequests() {
   return server.state.requests.filter((r) => r.path === '/v1/aiScore/getRank').map((r) => r.query);
 }
@@ -104,17 +119,7 @@ describe('a board', () => {
 
   it('keeps the own entry of each page; a failed load keeps records, page and own entry', async () => {
     const [men] = openBoards();
-    const own = server.state.contest.enter({
-      userId: 1,
-      month: thisMonth(),
-      type: 1,
-      score: 1,
-      photoUrl: '/contest/faces/1.svg',
-      originPhotoUrl: '/contest/faces/1.svg?origin=1',
-      createDateTime: Date.now(),
-      updateDateTime: Date.now(),
-      deleted: 'NO',
-    });
+    const own = enterThisMonth(1);
     men.onRefresh();
     await flush();
     expect(men.ownEntry?.id).toBe(own.id);
@@ -176,17 +181,7 @@ describe('the month picker', () => {
   ])('picked during %s, the board, its ranks and the own entry are the picked month\'s; the late answer is dropped', async (_label, outPage) => {
     const [men] = openBoards();
     // An own entry on each board: high on this month's, and the user's earlier one on the month picked.
-    const current = server.state.contest.enter({
-      userId: 1,
-      month: thisMonth(),
-      type: 1,
-      score: 99,
-      photoUrl: '/contest/faces/1.svg',
-      originPhotoUrl: '/contest/faces/1.svg?origin=1',
-      createDateTime: Date.now(),
-      updateDateTime: Date.now(),
-      deleted: 'NO',
-    });
+    const current = enterThisMonth(99);
     const earlier = server.state.contest.historyOf(1).find((e) => e.type === 1 && e.deleted === 'NO' && e.month !== thisMonth())!;
     const release = held<void>();
     server.faults.add({
