@@ -132,6 +132,11 @@ export async function signIn(session: Session, { userId = 1, readyTestId = 'root
   await session.page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
+/** The one shown element of a test id (pages below the top one stay in the document). */
+export function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
 /** The element with that test id, once it is visible. */
 export async function visible(page: Page, testId: string, timeout = 15_000): Promise<Locator> {
   const locator = page.getByTestId(testId);

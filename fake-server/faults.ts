@@ -1,7 +1,8 @@
 /**
  * Fault switches: make any endpoint answer "8401", a non-JSON body, a 500, a
- * body of the test's choosing, or answer late. Set from tests directly or over
- * HTTP through the /__control routes registered here.
+ * body of the test's choosing, or answer late (after a time, or once the test
+ * lets it). Set from tests directly or over HTTP through the /__control routes
+ * registered here.
  */
 import { envelopeText, ok, rawJson, refused, text, type Reply } from './envelope';
 import type { Router } from './router';
@@ -19,6 +20,10 @@ export interface FaultSpec {
   times?: number;
   /** Only requests of this method; any method when absent. */
   method?: string;
+  /** Only requests whose query has these values (others may come with them); any query when absent. */
+  query?: Record<string, string>;
+  /** Answer only once this settles (set from tests directly, not over HTTP). */
+  until?: Promise<unknown>;
   /** For "body": the answer's text, status and content type. */
   body?: string;
   status?: number;
@@ -47,9 +52,12 @@ export class Faults {
   }
 
   /** Takes the first live fault for this request, counting it down. */
-  take(method: string, path: string): FaultSpec | null {
+  take(method: string, path: string, query: URLSearchParams = new URLSearchParams()): FaultSpec | null {
     const index = this.active.findIndex(
-      (f) => (f.path === '*' || f.path === path) && (f.method === undefined || f.method.toUpperCase() === method),
+      (f) =>
+        (f.path === '*' || f.path === path) &&
+        (f.method === undefined || f.method.toUpperCase() === method) &&
+        Object.entries(f.query ?? {}).every(([key, value]) => query.get(key) === value),
     );
     if (index < 0) return null;
     const fault = this.active[index];
@@ -65,6 +73,7 @@ export async function applyFault(fault: FaultSpec): Promise<Reply | null> {
     // Unref'd: a delayed answer must not hold the process open after close().
     await new Promise((resolve) => setTimeout(resolve, fault.delayMs).unref());
   }
+  if (fault.until !== undefined) await fault.until.catch(() => undefined);
   switch (fault.kind) {
     case '8401':
       return refused();
@@ -93,6 +102,10 @@ export function parseFaultSpec(value: unknown): FaultSpec | null {
   if (typeof v.delayMs === 'number' && v.delayMs >= 0) spec.delayMs = v.delayMs;
   if (typeof v.times === 'number' && v.times >= 1) spec.times = Math.floor(v.times);
   if (typeof v.method === 'string') spec.method = v.method.toUpperCase();
+  if (typeof v.query === 'object' && v.query !== null && !Array.isArray(v.query)) {
+    const entries = Object.entries(v.query as Record<string, unknown>);
+    if (entries.every(([, value]) => typeof value === 'string')) spec.query = Object.fromEntries(entries) as Record<string, string>;
+  }
   if (typeof v.body === 'string') spec.body = v.body;
   if (typeof v.status === 'number') spec.status = v.status;
   if (typeof v.contentType === 'string') spec.contentType = v.contentType;
@@ -103,7 +116,7 @@ export function parseFaultSpec(value: unknown): FaultSpec | null {
 export function registerControlRoutes(router: Router, faults: Faults, state: FakeState): void {
   router.post('/__control/faults', async (ctx) => {
     const spec = parseFaultSpec(await ctx.json());
-    if (spec === null) return text('expected {"path","kind"[,"delayMs","times","method","body","status","contentType"]}', 400);
+    if (spec === null) return text('expected {"path","kind"[,"delayMs","times","method","query","body","status","contentType"]}', 400);
     faults.add(spec);
     return ok(faults.list());
   });

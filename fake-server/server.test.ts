@@ -167,6 +167,31 @@ describe('fault switches', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(240);
   });
 
+  test('a fault named with query values hits only requests that carry them', async () => {
+    await fetch(`${server.url}/__control/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/probe', kind: '500', query: { month: '2025-01' } }),
+    });
+    expect((await fetch(`${server.url}/probe?month=2025-02`)).status).toBe(200);
+    expect((await fetch(`${server.url}/probe`)).status).toBe(200);
+    expect((await fetch(`${server.url}/probe?page=1&month=2025-01`)).status).toBe(500);
+  });
+
+  test('a held answer waits until the test lets it go', async () => {
+    let release = () => {};
+    server.faults.add({ path: '/probe', kind: 'delay', times: 1, until: new Promise<void>((resolve) => (release = resolve)) });
+    let answered = false;
+    const held = fetch(`${server.url}/probe`).then((res) => {
+      answered = true;
+      return res.status;
+    });
+    while (server.state.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect((await fetch(`${server.url}/probe`)).status).toBe(200);
+    expect(answered).toBe(false);
+    release();
+    expect(await held).toBe(200);
+  });
+
   test('a body of the test\'s choosing is answered verbatim', async () => {
     server.faults.add({ path: '/v1/files/single', kind: 'body', body: '{"code":"8200","timestamp":1.5}' });
     expect(await (await fetch(`${server.url}/v1/files/single`, { method: 'POST' })).text()).toBe(

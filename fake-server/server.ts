@@ -112,7 +112,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       },
     };
 
-    const fault = isControl ? null : faults.take(method, pathname);
+    const fault = isControl ? null : faults.take(method, pathname, url.searchParams);
     if (fault) {
       const replaced = await applyFault(fault);
       if (replaced) {

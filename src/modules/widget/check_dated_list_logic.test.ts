@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { Deps, type ClassKey } from '../../framework';
+import { Deps, type ClassKey, type Rx } from '../../framework';
 import { LoaderState } from '../../common/third_party/refresh/loader_state';
+import { held, lendList } from '../../common/third_party/refresh/testing/lent_list';
 import { SelectDate, SelectDateType } from '../../common/utils/select_date';
 import { BaseResponseListModel } from '../models/base_list_data';
 import { CheckProvider } from '../network/check_provider';
@@ -10,6 +11,7 @@ import { CheckEverydayLogic } from '../pages/check_everyday/check_everyday_logic
 import { CheckFeedbackLogic } from '../pages/check_feedback/check_feedback_logic';
 import { CheckOutfitRecordLogic } from '../pages/check_outfit_record/check_outfit_record_logic';
 import { CheckTeamPhotoLogic } from '../pages/check_photo/check_team_photo_logic';
+import { CheckUserLogic } from '../pages/check_user/check_user_logic';
 import type { CheckDatedListLogic } from './check_dated_list_logic';
 
 const today = '2026-12-26';
@@ -21,28 +23,36 @@ function pageOf<T>(records: T[], total: number | null = records.length): BaseRes
   return page;
 }
 
+/** Lets answers and the refresh controller's 10 ms start run. */
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 15));
   });
 
-type ListMethod = 'checkEverydayUserLists' | 'checkPhotoLists' | 'checkOutfitRecordLists' | 'checkFeedbackLists';
+type ListMethod = 'checkUserLists' | 'checkEverydayUserLists' | 'checkPhotoLists' | 'checkOutfitRecordLists' | 'checkFeedbackLists';
+type DatedKey = ClassKey<CheckDatedListLogic<unknown>>;
 
-/** The dated lists, each with its route and the client method its pages come from. */
-const lists: [string, ClassKey<CheckDatedListLogic<unknown>>, ListMethod][] = [
-  ['/check_everyday', CheckEverydayLogic as ClassKey<CheckDatedListLogic<unknown>>, 'checkEverydayUserLists'],
-  ['/check_team_photo', CheckTeamPhotoLogic as ClassKey<CheckDatedListLogic<unknown>>, 'checkPhotoLists'],
-  ['/check_outfit_record', CheckOutfitRecordLogic as ClassKey<CheckDatedListLogic<unknown>>, 'checkOutfitRecordLists'],
-  ['/check_feedback', CheckFeedbackLogic as ClassKey<CheckDatedListLogic<unknown>>, 'checkFeedbackLists'],
+/** The figures shown beside a list's date that come with its pages; null for a list without them. */
+type Figures = ((logic: CheckDatedListLogic<unknown>) => string) | null;
+const labelOf: Figures = (logic) => (logic as unknown as { totalLabel: Rx<string> }).totalLabel.value;
+
+/** The dated lists: route, controller, the client method of its pages, the figures beside the date. */
+const lists: [string, DatedKey, ListMethod, Figures][] = [
+  ['/check_user', CheckUserLogic as DatedKey, 'checkUserLists', labelOf],
+  ['/check_everyday', CheckEverydayLogic as DatedKey, 'checkEverydayUserLists', labelOf],
+  ['/check_team_photo', CheckTeamPhotoLogic as DatedKey, 'checkPhotoLists', null],
+  ['/check_outfit_record', CheckOutfitRecordLogic as DatedKey, 'checkOutfitRecordLists', null],
+  ['/check_feedback', CheckFeedbackLogic as DatedKey, 'checkFeedbackLists', null],
 ];
 
 let picker: jest.SpyInstance;
 
-/** The menu, then the list above it; its refresh trigger runs the pull-down action as the list view would. */
+/** The menu, then the list above it, with the refresh controller lent a list as the list view would. */
 async function openList<L extends CheckDatedListLogic<unknown>>(route: string, key: ClassKey<L>): Promise<L> {
   await openOverConsoleMenu(route);
   const logic = Deps.find(key);
-  jest.spyOn(logic.refreshController, 'triggerRefresh').mockImplementation(async () => logic.onRefresh());
+  lendList(logic);
   return logic;
 }
 
@@ -53,7 +63,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe.each(lists)('%s', (route, key, method) => {
+describe.each(lists)('%s', (route, key, method, figures) => {
   let request: jest.SpyInstance;
 
   beforeEach(() => {
@@ -107,6 +117,64 @@ describe.each(lists)('%s', (route, key, method) => {
     expect(logic.date.value).toBe(today);
     expect(request).not.toHaveBeenCalled();
     expect(logic.items).toHaveLength(1);
+  });
+
+  describe('a date picked while a page of the date before is out', () => {
+    /** Every request held: answered by the test, date and page named. */
+    let out: { date: string; page: number; answer: ReturnType<typeof held<BaseResponseListModel<unknown> | null>> }[];
+
+    beforeEach(() => {
+      out = [];
+      request.mockImplementation((date: string, page: number) => {
+        const answer = held<BaseResponseListModel<unknown> | null>();
+        out.push({ date, page, answer });
+        return answer.promise;
+      });
+    });
+
+    /** Answers that request with `count` records named by date, page and place, of `total`. */
+    async function give(date: string, page: number, count: number, total: number): Promise<void> {
+      const asked = out.find((o) => o.date === date && o.page === page);
+      if (asked === undefined) throw new Error(`nothing asked for ${date} page ${page}`);
+      const answer = pageOf(Array.from({ length: count }, (_, i) => ({ id: `${date}/${page}/${i}` })), total);
+      answer.sum = total + 1;
+      asked.answer.resolve(answer);
+      await settle();
+    }
+
+    const ids = (logic: CheckDatedListLogic<unknown>) => logic.items.map((r) => (r as { id: string }).id);
+
+    // "Year" where the list offers it (on the team photo list too); the daily users list has days only.
+    const kind = route === '/check_everyday' ? SelectDateType.day : SelectDateType.year;
+    const picked = kind === SelectDateType.day ? '2025-03-07' : '2025';
+
+    it.each([
+      ['its first load', 1],
+      ['a next page', 2],
+    ])('during %s loads the picked date; the late answer for today is dropped', async (_label, outPage) => {
+      const logic = await openList(route, key);
+      logic.onReady();
+      await settle();
+      if (outPage === 2) {
+        await give(today, 1, 20, 45);
+        logic.refreshController.beginLoad();
+        await settle();
+      }
+      const shown = { items: ids(logic), figures: figures?.(logic) };
+      picker.mockResolvedValue(picked);
+      await act(() => logic.selectDate(kind));
+      await settle();
+      expect(logic.date.value).toBe(picked);
+      expect(out.map((o) => [o.date, o.page])).toEqual([...(outPage === 2 ? [[today, 1]] : []), [today, outPage], [picked, 1]]);
+      // Until the picked date answers, the list and its figures stay as they were.
+      expect({ items: ids(logic), figures: figures?.(logic) }).toEqual(shown);
+
+      await give(picked, 1, 2, 2);
+      await give(today, outPage, 20, 45);
+      expect(ids(logic)).toEqual([`${picked}/1/0`, `${picked}/1/1`]);
+      expect([logic.page, logic.loaderState, logic.refreshController.footerStatus]).toEqual([1, LoaderState.succeed, 'noMore']);
+      if (figures) expect(figures(logic)).toMatch(/^All:2(  current:3)?$/);
+    });
   });
 
   it('a load that brings nothing shows the error view and keeps the records and the page', async () => {

@@ -8,7 +8,8 @@ import { CheckDateFilter } from './check_date_filter';
 /**
  * The controller of a console list over all users' data for a chosen date:
  * today from the start, the first refresh once the page is ready, and a new
- * refresh from page 1 on every pick (the same date again included). A
+ * refresh from page 1 on every pick (the same date again included), even
+ * while a load of the date before is out; its answer is dropped. A
  * cancelled or failed picker changes nothing.
  */
 export abstract class CheckDatedListLogic<T> extends PagedListLogic<T> {
@@ -31,6 +32,6 @@ export abstract class CheckDatedListLogic<T> extends PagedListLogic<T> {
   }
 
   selectDate(type: SelectDateType = SelectDateType.day): Promise<void> {
-    return this.filter.select(type, () => void this.refreshController.triggerRefresh());
+    return this.filter.select(type, () => void this.filterChanged());
   }
 }

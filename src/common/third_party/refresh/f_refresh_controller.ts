@@ -68,22 +68,26 @@ export class FRefreshController {
    * pulled it. Does nothing while no list is on screen.
    */
   triggerRefresh(): Promise<void> {
-    const list = this.list;
-    if (list === null) return Promise.resolve();
-    list.scrollToTop();
-    return new Promise((resolve) => {
-      setTimeout(() => {
-        this.beginRefresh();
-        resolve();
-      }, 10);
+    return this.fromTop(() => this.beginRefresh());
+  }
+
+  /**
+   * The same for a change of what the list shows (a month, a date): it
+   * refreshes even while a refresh or a load runs, which are then over as far
+   * as the indicators go; their answers are the owner's to drop.
+   */
+  restartRefresh(): Promise<void> {
+    return this.fromTop(() => {
+      if (this.list === null) return;
+      if (this._footer === 'loading') this.setFooter('idle');
+      this.startRefresh(this.list);
     });
   }
 
   /** A pull far enough, or a trigger: starts a refresh unless one or a load is running. */
   beginRefresh(): boolean {
     if (this.list === null || this._header === 'refreshing' || this._footer === 'loading') return false;
-    this.setHeader('refreshing');
-    this.list.refresh();
+    this.startRefresh(this.list);
     return true;
   }
 
@@ -147,6 +151,24 @@ export class FRefreshController {
     if (this.headerTimer) clearTimeout(this.headerTimer);
     if (this.footerTimer) clearTimeout(this.footerTimer);
     this.listeners.clear();
+  }
+
+  private startRefresh(list: RefreshListHandle): void {
+    this.setHeader('refreshing');
+    list.refresh();
+  }
+
+  /** Scrolls the list to its header, then runs `start` 10 ms later; nothing without a list. */
+  private fromTop(start: () => void): Promise<void> {
+    const list = this.list;
+    if (list === null) return Promise.resolve();
+    list.scrollToTop();
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        start();
+        resolve();
+      }, 10);
+    });
   }
 
   private finishHeader(result: 'completed' | 'failed'): void {

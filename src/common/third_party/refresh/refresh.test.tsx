@@ -8,6 +8,7 @@ import { FRefreshWidget } from './f_refresh_widget';
 import { LoaderState, loaderStateText } from './loader_state';
 import { PagedFlatList } from './paged_flat_list';
 import { PagedListLogic } from './paged_list_logic';
+import { held, lendList } from './testing/lent_list';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -91,6 +92,24 @@ describe('FRefreshController', () => {
     expect(list.load).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['a refresh', (c: FRefreshController) => c.beginRefresh()],
+    ['a next-page load', (c: FRefreshController) => c.beginLoad()],
+  ])('restartRefresh starts over from the header while %s is out; pulls and loads still wait for it', async (_name, start) => {
+    const { controller, list } = attached();
+    expect(start(controller)).toBe(true);
+    expect(controller.beginRefresh()).toBe(false);
+    const asked = list.refresh.mock.calls.length;
+    const done = controller.restartRefresh();
+    expect(list.scrollToTop).toHaveBeenCalled();
+    jest.advanceTimersByTime(10);
+    await done;
+    expect(list.refresh).toHaveBeenCalledTimes(asked + 1);
+    expect([controller.headerStatus, controller.footerStatus]).toEqual(['refreshing', 'idle']);
+    expect(controller.beginRefresh()).toBe(false);
+    expect(controller.beginLoad()).toBe(false);
+  });
+
   test('a disposed controller lets go of its list', async () => {
     const { controller, list } = attached();
     controller.dispose();
@@ -160,6 +179,75 @@ describe('the list controller', () => {
     await act(async () => {});
     expect(logic.loaderState).toBe(LoaderState.noData);
     expect(logic.refreshController.footerStatus).toBe('noMore');
+  });
+});
+
+/** A list under a filter whose every page is held until the test answers it. */
+class FilteredLogic extends PagedListLogic<string> {
+  filter = 'a';
+  /** What came with the last answer kept. */
+  figure: number | null = null;
+  readonly out: { filter: string; page: number; answer: ReturnType<typeof held<BaseResponseListModel<string> | null>> }[] = [];
+
+  protected fetchPage(page: number): Promise<BaseResponseListModel<string> | null> {
+    const answer = held<BaseResponseListModel<string> | null>();
+    this.out.push({ filter: this.filter, page, answer });
+    return answer.promise;
+  }
+
+  protected override onAnswer(answer: BaseResponseListModel<string>): void {
+    this.figure = answer.total;
+  }
+
+  choose(filter: string): Promise<void> {
+    this.filter = filter;
+    return this.filterChanged();
+  }
+
+  /** Answers the request for that filter and page with `count` records of `total`. */
+  async give(filter: string, page: number, count: number, total: number): Promise<void> {
+    const request = this.out.find((o) => o.filter === filter && o.page === page);
+    if (request === undefined) throw new Error(`nothing asked for ${filter} page ${page}`);
+    const answer = new BaseResponseListModel<string>();
+    answer.records = Array.from({ length: count }, (_, i) => `${filter}${(page - 1) * 20 + i}`);
+    answer.total = total;
+    request.answer.resolve(answer);
+    await act(async () => {});
+  }
+}
+
+describe('a filter change while a page of the old filter is out', () => {
+  test.each([
+    [1, 'after'],
+    [1, 'before'],
+    [2, 'after'],
+    [2, 'before'],
+  ] as const)('page %i of the old filter, answering %s the new one, is dropped', async (outPage, lands) => {
+    const logic = new FilteredLogic();
+    const controller = logic.refreshController;
+    lendList(logic);
+    controller.beginRefresh();
+    if (outPage === 2) {
+      await logic.give('a', 1, 20, 45);
+      jest.advanceTimersByTime(1000);
+      controller.beginLoad();
+    }
+    const before = [...logic.items];
+    const done = logic.choose('b');
+    jest.advanceTimersByTime(10);
+    await done;
+    expect(logic.out.map((o) => `${o.filter}${o.page}`)).toEqual(outPage === 2 ? ['a1', 'a2', 'b1'] : ['a1', 'b1']);
+
+    const old = () => logic.give('a', outPage, 20, 45);
+    if (lands === 'before') {
+      await old();
+      // Still the list as it was, and still refreshing for the new filter.
+      expect([logic.items, controller.headerStatus]).toEqual([before, 'refreshing']);
+    }
+    await logic.give('b', 1, 3, 3);
+    if (lands === 'after') await old();
+    expect([logic.items, logic.page, logic.figure, logic.loaderState]).toEqual([['b0', 'b1', 'b2'], 1, 3, LoaderState.succeed]);
+    expect([controller.headerStatus, controller.footerStatus]).toEqual(['completed', 'noMore']);
   });
 });
 

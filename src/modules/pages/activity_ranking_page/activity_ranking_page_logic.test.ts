@@ -11,10 +11,12 @@ import { RouteNames } from '../../../common/routes/route_names';
 import { OnceData } from '../../../common/singleton/once_data';
 import { Loading } from '../../../common/third_party/loading/loading';
 import { LoaderState } from '../../../common/third_party/refresh/loader_state';
+import { held, lendList } from '../../../common/third_party/refresh/testing/lent_list';
 import { CustomDialog } from '../../../common/utils/custom_dialog';
 import { SelectDate, SelectDateType } from '../../../common/utils/select_date';
 import { Deps, Nav } from '../../../framework';
 import { ActivityRecordModel } from '../../models/activity_record';
+import { ActivityProvider } from '../../network/activity_provider';
 import { withStandInServer } from '../../network/testing/stand_in_server';
 import { ActivityBinding } from '../activity/activity_binding';
 import { ActivityRankingPageLogic } from './activity_ranking_page_logic';
@@ -26,6 +28,13 @@ const standIn = withStandInServer();
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+};
+
+/** Lets answers and the refresh controller's 10 ms start run. */
+const settle = async () => {
+  await flush();
+  await new Promise((resolve) => setTimeout(resolve, 15));
+  await flush();
 };
 
 function thisMonth(): string {
@@ -48,6 +57,21 @@ function openBoards(userId = 1): [ActivityRankingPageLogic, ActivityRankingPageL
   void Nav.toNamed(RouteNames.activityRanking);
   const board = (type: number) => Deps.put(ActivityRankingPageLogic, () => new ActivityRankingPageLogic(type), { tag: String(type) });
   return [board(1), board(0)];
+}
+
+/** User 1's entry on this month's men's board, with that score. */
+function enterThisMonth(score: number) {
+  return server.state.contest.enter({
+    userId: 1,
+    month: thisMonth(),
+    type: 1,
+    score,
+    photoUrl: '/contest/faces/1.svg',
+    originPhotoUrl: '/contest/faces/1.svg?origin=1',
+    createDateTime: Date.now(),
+    updateDateTime: Date.now(),
+    deleted: 'NO',
+  });
 }
 
 function rankRequests() {
@@ -95,17 +119,7 @@ describe('a board', () => {
 
   it('keeps the own entry of each page; a failed load keeps records, page and own entry', async () => {
     const [men] = openBoards();
-    const own = server.state.contest.enter({
-      userId: 1,
-      month: thisMonth(),
-      type: 1,
-      score: 1,
-      photoUrl: '/contest/faces/1.svg',
-      originPhotoUrl: '/contest/faces/1.svg?origin=1',
-      createDateTime: Date.now(),
-      updateDateTime: Date.now(),
-      deleted: 'NO',
-    });
+    const own = enterThisMonth(1);
     men.onRefresh();
     await flush();
     expect(men.ownEntry?.id).toBe(own.id);
@@ -137,13 +151,15 @@ describe('a board', () => {
 describe('the month picker', () => {
   it('offers November 2024 to now from the board\'s month; a pick reloads that board only', async () => {
     const [men, women] = openBoards();
+    lendList(men);
+    lendList(women);
     men.month = '2024-12';
     const pick = jest.spyOn(SelectDate, 'selectDateString').mockResolvedValue('2025-03');
-    const refresh = jest.spyOn(men.refreshController, 'triggerRefresh').mockResolvedValue();
     await men.selectDate();
+    await settle();
     expect(pick).toHaveBeenCalledWith(SelectDateType.month, { firstDate: new Date(2024, 10, 1), initialDate: new Date(2024, 11, 1) });
     expect([men.month, women.month]).toEqual(['2025-03', thisMonth()]);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(rankRequests()).toEqual([{ month: '2025-03', page: '1', size: '20', type: '1' }]);
   });
 
   it.each([
@@ -151,11 +167,56 @@ describe('the month picker', () => {
     ['failing', async () => Promise.reject(new Error('picker'))],
   ])('%s, it changes nothing', async (_label, answer) => {
     const [men] = openBoards();
+    lendList(men);
     jest.spyOn(SelectDate, 'selectDateString').mockImplementation(answer);
-    const refresh = jest.spyOn(men.refreshController, 'triggerRefresh').mockResolvedValue();
     await men.selectDate();
+    await settle();
     expect(men.month).toBe(thisMonth());
-    expect(refresh).not.toHaveBeenCalled();
+    expect(rankRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['its first load', 1],
+    ['a next page', 2],
+  ])('picked during %s, the board, its ranks and the own entry are the picked month\'s; the late answer is dropped', async (_label, outPage) => {
+    const [men] = openBoards();
+    // An own entry on each board: high on this month's, and the user's earlier one on the month picked.
+    const current = enterThisMonth(99);
+    const earlier = server.state.contest.historyOf(1).find((e) => e.type === 1 && e.deleted === 'NO' && e.month !== thisMonth())!;
+    const release = held<void>();
+    server.faults.add({
+      path: '/v1/aiScore/getRank',
+      kind: 'delay',
+      query: { month: thisMonth(), page: String(outPage), type: '1' },
+      until: release.promise,
+      times: 1,
+    });
+    const boards = jest.spyOn(ActivityProvider.prototype, 'goAIScoreRanking');
+    lendList(men);
+    men.onReady();
+    await settle();
+    if (outPage === 2) {
+      expect(men.ownEntry?.id).toBe(current.id);
+      men.refreshController.beginLoad();
+      await settle();
+    }
+    jest.spyOn(SelectDate, 'selectDateString').mockResolvedValue(earlier.month);
+    await men.selectDate();
+    await settle();
+    expect(rankRequests().map((q) => `${q.month}/${q.page}`)).toEqual([
+      ...(outPage === 2 ? [`${thisMonth()}/1`] : []),
+      `${thisMonth()}/${outPage}`,
+      `${earlier.month}/1`,
+    ]);
+    const picked = server.state.contest.board(earlier.month, 1).map((e) => e.id);
+    const shown = () => ({ month: men.month, items: men.items.map((r) => r.id), own: men.items.filter((r) => men.isOwn(r)).map((r) => r.id) });
+    expect(shown()).toEqual({ month: earlier.month, items: picked, own: [earlier.id] });
+
+    release.resolve();
+    await boards.mock.results[outPage - 1].value;
+    await settle();
+    expect(shown()).toEqual({ month: earlier.month, items: picked, own: [earlier.id] });
+    expect([men.page, men.ownEntry?.id, men.loaderState]).toEqual([1, earlier.id, LoaderState.succeed]);
   });
 });
 

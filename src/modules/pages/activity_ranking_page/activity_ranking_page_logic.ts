@@ -30,11 +30,13 @@ export class ActivityRankingPageLogic extends PagedListLogic<ActivityRecordModel
     this.month = SelectDate.getCurrentDateString({ isDay: false });
   }
 
-  protected async fetchPage(page: number): Promise<BaseResponseListModel<ActivityRecordModel> | null> {
-    const answer = await this.provider.goAIScoreRanking(this.month, page, this.type);
-    // A failed load keeps the own entry of the last good one.
-    if (answer !== null) this.ownEntry = answer.customData;
-    return answer;
+  protected fetchPage(page: number): Promise<BaseResponseListModel<ActivityRecordModel> | null> {
+    return this.provider.goAIScoreRanking(this.month, page, this.type);
+  }
+
+  /** Every page names the own entry; a failed load keeps that of the last good one. */
+  protected override onAnswer(answer: BaseResponseListModel<ActivityRecordModel>): void {
+    this.ownEntry = answer.customData;
   }
 
   isOwn(record: ActivityRecordModel): boolean {
@@ -60,7 +62,7 @@ export class ActivityRankingPageLogic extends PagedListLogic<ActivityRecordModel
     if (picked === null || this.isClosed) return;
     this.month = picked;
     this.update();
-    void this.refreshController.triggerRefresh();
+    void this.filterChanged();
   };
 
   clickPhoto(url: string): void {

@@ -14,10 +14,12 @@ export class CheckEverydayLogic extends CheckDatedListLogic<AccountModel> {
   /** "" until the first answer; kept when a load fails. */
   readonly totalLabel = new Rx<string>('');
 
-  protected async fetchDated(date: string, page: number): Promise<BaseResponseListModel<AccountModel> | null> {
-    const answer = await this.provider.checkEverydayUserLists(date, page);
-    if (answer !== null && !this.isClosed) this.totalLabel.value = everydayTotalLabel(answer.total);
-    return answer;
+  protected fetchDated(date: string, page: number): Promise<BaseResponseListModel<AccountModel> | null> {
+    return this.provider.checkEverydayUserLists(date, page);
+  }
+
+  protected override onAnswer(answer: BaseResponseListModel<AccountModel>): void {
+    this.totalLabel.value = everydayTotalLabel(answer.total);
   }
 
   onClickSelfPhoto(id: number): void {

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { Deps, Nav } from '../../../framework';
 import { LoaderState } from '../../../common/third_party/refresh/loader_state';
+import { lendList } from '../../../common/third_party/refresh/testing/lent_list';
 import { SelectDate, SelectDateType } from '../../../common/utils/select_date';
 import { BaseResponseListModel } from '../../models/base_list_data';
 import { AccountModel, CheckUserModel } from '../../models/check_user';
@@ -25,9 +26,11 @@ function group(sub: string | null, accounts: number): CheckUserModel {
   });
 }
 
+/** Lets answers and the refresh controller's 10 ms start run. */
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 15));
   });
 
 let lists: jest.SpyInstance;
@@ -96,7 +99,7 @@ describe('CheckUserLogic', () => {
     [SelectDateType.day, '2025-03-07'],
   ])('a pick of kind %s sends %s, opening the picker at today every time', async (type, picked) => {
     const logic = await openList();
-    const refresh = jest.spyOn(logic.refreshController, 'triggerRefresh').mockImplementation(async () => logic.onRefresh());
+    lendList(logic);
     picker.mockResolvedValue(picked);
     await act(() => logic.selectDate(type));
     await settle();
@@ -106,8 +109,10 @@ describe('CheckUserLogic', () => {
     expect(picker).toHaveBeenNthCalledWith(1, type);
     expect(picker).toHaveBeenNthCalledWith(2, type);
     expect(logic.date.value).toBe(picked);
-    expect(refresh).toHaveBeenCalledTimes(2);
-    expect(lists.mock.calls.map((c) => c[0])).toEqual([picked, picked]);
+    expect(lists.mock.calls).toEqual([
+      [picked, 1],
+      [picked, 1],
+    ]);
   });
 
   it('a cancelled picker changes nothing and loads nothing', async () => {
