@@ -93,8 +93,11 @@ export class PagerSwipe {
   /** A scroll event at `offset`. */
   scrolled(offset: number): void {
     if (!this.running) {
-      if (this.ownOffset !== null && Math.abs(offset - this.ownOffset) <= ownScrollTolerance) return;
-      this.begin(this.restingPage());
+      const own = this.ownOffset !== null && Math.abs(offset - this.ownOffset) <= ownScrollTolerance;
+      // The swipe begins from where the pager was before this scroll.
+      if (!own) this.begin(this.restingPage());
+      this.offset = offset;
+      if (own) return;
     }
     this.sample(offset);
     this.scrolledSinceInput = true;
