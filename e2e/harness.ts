@@ -44,8 +44,11 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** A fresh server and browser for one scenario; `dist` serves a build other than the default one. */
-export async function open({ dist }: { dist?: string } = {}): Promise<Session> {
+/**
+ * A fresh server and browser for one scenario; `dist` serves a build other
+ * than the default one, `touch` gives the page a touch screen as well.
+ */
+export async function open({ dist, touch = false }: { dist?: string; touch?: boolean } = {}): Promise<Session> {
   if (dist === undefined) ensureWebBuild();
   const server = await startFakeServer({ port: 0, distDir: dist ?? distDir });
   const browser = await chromium.launch({
@@ -63,7 +66,7 @@ export async function open({ dist }: { dist?: string } = {}): Promise<Session> {
       '--use-fake-ui-for-media-stream',
     ],
   });
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, acceptDownloads: true });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, acceptDownloads: true, hasTouch: touch });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HorizontalPager, PagerController } from './horizontal_pager';
-import { nearestPage, pagesInView } from './horizontal_pager_rules';
+import { flickVelocity, nearestPage, pagesInView, settlePage } from './horizontal_pager_rules';
 import { KeepAliveWrapper } from './keep_alive_wrapper';
 import { animateScroll, easeInOut } from './scroll_animation';
 
@@ -23,6 +23,42 @@ describe('pager arithmetic', () => {
   ])('offset %p of pages %p wide (%p pages): nearest %p, in view %p', (offset, width, count, nearest, inView) => {
     expect(nearestPage(offset, width, count)).toBe(nearest);
     expect(pagesInView(offset, width, count)).toEqual(inView);
+  });
+});
+
+describe('where a swipe comes to rest', () => {
+  const fast = flickVelocity * 4;
+  const slow = flickVelocity / 2;
+  // Pages 393 wide, seven of them.
+  it.each([
+    // start page, offset, velocity, rests on
+    [0, 260, 0, 1], // a wheel turn past the middle
+    [0, 150, 0, 0], // not past the middle
+    [0, 196, slow, 0],
+    [0, 197, slow, 1],
+    [0, 150, fast, 1], // a flick goes on to the next page
+    [0, 270, fast, 1],
+    [0, 786, fast, 1], // the glide carried it two pages: one at most
+    [0, 1100, 0, 1],
+    [0, 393, fast, 1], // resting on the next page already
+    [1, 393.0004, fast, 1], // a sub-pixel rest is no step on
+    [1, 392.9996, -fast, 1],
+    [2, 686, -fast, 1], // a flick back
+    [2, 886, -fast, 2], // out and flicked back: stays
+    [2, 886, fast, 3],
+    [3, 0, -fast, 2],
+    [6, 2358, fast, 6], // the last page has none after it
+    [0, -30, -fast, 0],
+    [9, 2358, 0, 6], // a start beyond the pages counts as the last
+  ])('from page %p, let go at %p moving %p px/ms: page %p', (startPage, offset, velocity, page) => {
+    expect(settlePage({ startPage, offset, pageWidth: 393, count: 7, velocity })).toBe(page);
+  });
+
+  it('without a width or a position it stays on the page it began on; without pages on 0', () => {
+    const swipe = { startPage: 1, offset: 500, pageWidth: 393, count: 7, velocity: 0 };
+    expect(settlePage({ ...swipe, pageWidth: 0 })).toBe(1);
+    expect(settlePage({ ...swipe, offset: Number.NaN })).toBe(1);
+    expect(settlePage({ ...swipe, count: 0 })).toBe(0);
   });
 });
 

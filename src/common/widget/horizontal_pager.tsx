@@ -10,6 +10,7 @@ import {
 
 import { clampPage, nearestPage, pagesInView } from './horizontal_pager_rules';
 import { PageVisibilityContext, type PageVisibility } from './page_visibility';
+import { pagerSlotSnap, usePagerSwipe } from './pager_swipe_events';
 import { animateScroll, easeInOut } from './scroll_animation';
 
 /** What a shown pager lends its controller. */
@@ -113,6 +114,14 @@ export function HorizontalPager({ pages, controller, onPageChanged, testID }: Ho
   // `page` is the page to keep in view when the width changes (or first becomes known).
   const live = useRef({ width: 0, offset: 0, count: pages.length, reported: pager.initialPage, page: pager.initialPage });
   const report = useRef(onPageChanged);
+  const handle = useRef<PagerHandle | null>(null);
+  // Where the pager has to follow the user's scrolling itself (the browser), the swipe
+  // settles it on a whole page once the scrolling has ended.
+  const swipe = usePagerSwipe(scroller, {
+    pageWidth: () => live.current.width,
+    pageCount: () => live.current.count,
+    settle: (page) => handle.current?.showPage(page),
+  });
   useLayoutEffect(() => {
     live.current.count = pages.length;
     report.current = onPageChanged;
@@ -131,23 +140,33 @@ export function HorizontalPager({ pages, controller, onPageChanged, testID }: Ho
   };
 
   useEffect(() => {
-    const handle: PagerHandle = {
+    const own: PagerHandle = {
       pageWidth: () => live.current.width,
       pageCount: () => live.current.count,
       offset: () => live.current.offset,
       scrollTo: (x) => {
+        swipe?.cancel();
+        swipe?.movedBySelf(x);
         scroller.current?.scrollTo({ x, animated: false });
         // The scroll event follows on the device; the position is known now.
         moved(x);
       },
       showPage: (page) => {
+        // A jump to the page that the user's scrolling has just reached would only throw
+        // that scrolling off (the browser carries on from where the jump put the pages):
+        // the swipe puts the pager on a whole page when the scrolling ends.
+        if (swipe?.active && page === live.current.reported) return;
         live.current.page = page;
-        if (live.current.width > 0) handle.scrollTo(page * live.current.width);
+        if (live.current.width > 0) own.scrollTo(page * live.current.width);
       },
     };
-    pager.attach(handle);
-    return () => pager.detach(handle);
-  }, [pager]);
+    handle.current = own;
+    pager.attach(own);
+    return () => {
+      handle.current = null;
+      pager.detach(own);
+    };
+  }, [pager, swipe]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout.width;
@@ -162,7 +181,10 @@ export function HorizontalPager({ pages, controller, onPageChanged, testID }: Ho
     // Keep the same page in view when the width changes (first layout, rotation).
     const x = page * next;
     moved(x);
-    requestAnimationFrame(() => scroller.current?.scrollTo({ x, animated: false }));
+    requestAnimationFrame(() => {
+      swipe?.movedBySelf(x);
+      scroller.current?.scrollTo({ x, animated: false });
+    });
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => moved(e.nativeEvent.contentOffset.x);
@@ -209,7 +231,7 @@ function PagerSlot({
 }) {
   const value = useMemo<PageVisibility>(() => ({ visible, hideWhenAway: false }), [visible]);
   return (
-    <View style={height > 0 ? { width, height } : { width }} testID={testID} accessibilityElementsHidden={!visible} importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}>
+    <View style={[height > 0 ? { width, height } : { width }, pagerSlotSnap]} testID={testID} accessibilityElementsHidden={!visible} importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}>
       <PageVisibilityContext.Provider value={value}>{children}</PageVisibilityContext.Provider>
     </View>
   );

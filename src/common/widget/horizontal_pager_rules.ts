@@ -23,3 +23,36 @@ export function clampPage(page: number, count: number): number {
   if (count <= 0 || !Number.isFinite(page)) return 0;
   return Math.min(count - 1, Math.max(0, Math.trunc(page)));
 }
+
+/** A swipe let go faster than this (pixels a millisecond) is a flick: it goes on to the next page in its direction. */
+export const flickVelocity = 0.3;
+
+// Offsets within this share of a page of a whole page count as that page (sub-pixel rests).
+const wholePageTolerance = 0.001;
+
+export interface SwipeEnd {
+  /** The page the pager rested on when the swipe began. */
+  startPage: number;
+  /** Where the swipe left the pager. */
+  offset: number;
+  pageWidth: number;
+  count: number;
+  /** How fast the pages moved when the swipe was let go, pixels a millisecond; positive towards later pages. */
+  velocity: number;
+}
+
+/**
+ * The page a swipe comes to rest on: the nearest whole page, or after a flick
+ * the next whole page in its direction, and never more than one page away
+ * from where the swipe began.
+ */
+export function settlePage({ startPage, offset, pageWidth, count, velocity }: SwipeEnd): number {
+  const from = clampPage(startPage, count);
+  if (count <= 0 || pageWidth <= 0 || !Number.isFinite(offset)) return from;
+  const position = offset / pageWidth;
+  let page: number;
+  if (velocity >= flickVelocity) page = Math.ceil(position - wholePageTolerance);
+  else if (velocity <= -flickVelocity) page = Math.floor(position + wholePageTolerance);
+  else page = Math.round(position);
+  return clampPage(Math.min(from + 1, Math.max(from - 1, page)), count);
+}
