@@ -41,7 +41,7 @@ function Field({ value, onChange, hint, limit, lines, testID }: FieldProps) {
         testID={testID}
       />
       <View style={[styles.counter, { marginTop: h(6) }]}>
-        <SimpleText text={`${text.length}/${limit}`} fontSize={sp(12)} color={FColors.moreColor} testID={`${testID}-counter`} />
+        <SimpleText text={`${text.length}/${limit}`} fontSize={sp(12)} color={FColors.cB1B0B5} testID={`${testID}-counter`} />
       </View>
     </View>
   );
