@@ -8,8 +8,8 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { assertAccessible } from './axe';
-import { open, pickOnWheel, screenshot, signIn, type Session } from './harness';
+import { screenshotAndAudit } from './axe';
+import { open, pickOnWheel, signIn, type Session } from './harness';
 
 let s: Session | null = null;
 
@@ -66,16 +66,14 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   server.faults.add({ path: '/v1/aiScore/getScore', kind: 'delay', delayMs: 2500, times: 1 });
   await openContestFromExplore(page);
   await shown(page, 'activity-rules').getByText(/Each user can participate once per calendar month\./).waitFor();
-  await screenshot(page, 'activity_page');
-  await assertAccessible(page, 'activity_page');
+  await screenshotAndAudit(page, 'activity_page');
 
   await shown(page, 'activity-scoring').click();
   await takeContestSelfie(page);
   await shown(page, 'activity-result-waiting').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByText('Evaluating the photo’s attractiveness', { exact: true }).waitFor();
   await page.waitForTimeout(600);
-  await screenshot(page, 'activity_result_waiting');
-  await assertAccessible(page, 'activity_result_waiting');
+  await screenshotAndAudit(page, 'activity_result_waiting');
 
   await shown(page, 'activity-result-view').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByText('Scoring Results', { exact: true }).waitFor();
@@ -85,8 +83,7 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   assert.equal((await shown(page, 'activity-result-score').innerText()).trim(), String(entry.score));
   assert.match(await shown(page, 'activity-result-sentence').innerText(), new RegExp(`beauty score of ${entry.score}\\.`));
   await page.waitForTimeout(300);
-  await screenshot(page, 'activity_result_score');
-  await assertAccessible(page, 'activity_result_score');
+  await screenshotAndAudit(page, 'activity_result_score');
 
   await shown(page, 'activity-result-ranking').click();
   await shown(page, 'activity-ranking-page').waitFor({ state: 'visible', timeout: 15_000 });
@@ -95,8 +92,7 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   await men.getByTestId('ranking-cell-0').waitFor({ state: 'visible', timeout: 15_000 });
   const rank = server.state.contest.board(entry.month, 1).findIndex((e) => e.id === entry.id);
   await page.waitForTimeout(500);
-  await screenshot(page, 'activity_ranking_men');
-  await assertAccessible(page, 'activity_ranking_men');
+  await screenshotAndAudit(page, 'activity_ranking_men');
   const own = men.getByTestId(`ranking-cell-${rank}`);
   // The grid scrolls within the board, under the month pill, to the own entry
   // (the browser's own scrollIntoView would also shift clipped views around it).
@@ -113,8 +109,7 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   const others = men.getByRole('button', { name: /your entry/ });
   assert.equal(await others.count(), 1, 'no other entry counts as the own one');
   await page.waitForTimeout(300);
-  await screenshot(page, 'activity_ranking_men_own');
-  await assertAccessible(page, 'activity_ranking_men_own');
+  await screenshotAndAudit(page, 'activity_ranking_men_own');
 
   await page.getByTestId('ranking-tab-1').click();
   const tabs = page.locator('[data-testid^="ranking-tab-"][role="tab"]');
@@ -122,8 +117,7 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   const women = shown(page, 'ranking-board-0');
   await women.getByTestId('ranking-cell-0').waitFor({ state: 'visible', timeout: 15_000 });
   await page.waitForTimeout(500);
-  await screenshot(page, 'activity_ranking_women');
-  await assertAccessible(page, 'activity_ranking_women');
+  await screenshotAndAudit(page, 'activity_ranking_women');
 
   // Another month on the women's board; the men's board keeps its own.
   const thisMonth = entry.month;
@@ -131,8 +125,7 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   const picker = page.getByTestId('select-date');
   await picker.waitFor({ state: 'visible' });
   await page.waitForTimeout(300);
-  await screenshot(page, 'activity_ranking_picker');
-  await assertAccessible(page, 'activity_ranking_picker');
+  await screenshotAndAudit(page, 'activity_ranking_picker');
   const [year, month] = thisMonth.split('-').map(Number);
   const previous = month === 1 ? { y: year - 1, m: 12 } : { y: year, m: month - 1 };
   const monthName = new Date(previous.y, previous.m - 1, 1).toLocaleString('en-US', { month: 'long' });
@@ -152,8 +145,7 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   assert.equal(await page.getByTestId('activity-ranking-page').count(), 0);
   await shown(page, 'activity-scoring').click();
   await toast(page, "You have already participated in this month's event!");
-  await screenshot(page, 'activity_already_joined');
-  await assertAccessible(page, 'activity_already_joined');
+  await screenshotAndAudit(page, 'activity_already_joined');
   assert.equal(await page.getByTestId('camera-page').count(), 0, 'the camera stays closed');
   assert.deepEqual(s!.errors, []);
 });
@@ -170,8 +162,7 @@ test('"My Record" lists the own entries, the removed one blurred with its text',
   assert.equal((await page.getByTestId('activity-me-score-0').innerText()).trim(), '64');
   assert.match(await page.getByTestId('activity-me-date-0').innerText(), /^\d{2}\/\d{2}\/\d{4}$/);
   await page.waitForTimeout(800);
-  await screenshot(page, 'activity_me');
-  await assertAccessible(page, 'activity_me');
+  await screenshotAndAudit(page, 'activity_me');
   assert.deepEqual(s!.errors, []);
 });
 
@@ -188,18 +179,15 @@ test('the administrator\'s long press removes an entry as a violation; a non-adm
   await first.click({ delay: 900 });
   await page.getByText('What action would you like to take?', { exact: true }).waitFor({ state: 'visible' });
   await page.waitForTimeout(300);
-  await screenshot(page, 'activity_admin_menu');
-  await assertAccessible(page, 'activity_admin_menu');
+  await screenshotAndAudit(page, 'activity_admin_menu');
   await page.getByTestId('dialog-ok').filter({ hasText: 'Photo' }).click();
   await page.getByText('Should I delete this photo?', { exact: true }).waitFor({ state: 'visible' });
   await page.waitForTimeout(300);
-  await screenshot(page, 'activity_admin_delete_kind');
-  await assertAccessible(page, 'activity_admin_delete_kind');
+  await screenshotAndAudit(page, 'activity_admin_delete_kind');
   await page.getByTestId('dialog-ok').filter({ hasText: 'Violate' }).click();
   await page.getByText('Are you sure you want to delete?', { exact: true }).waitFor({ state: 'visible' });
   await page.waitForTimeout(300);
-  await screenshot(page, 'activity_admin_confirm');
-  await assertAccessible(page, 'activity_admin_confirm');
+  await screenshotAndAudit(page, 'activity_admin_confirm');
   await page.getByTestId('dialog-ok').filter({ hasText: 'OK' }).click();
   await toast(page, 'Successful');
   await shown(page, 'activity-page').waitFor({ state: 'visible' });

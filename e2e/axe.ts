@@ -6,6 +6,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
+import { screenshot } from './harness';
+
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Impacts that fail the audit. */
@@ -70,4 +72,13 @@ export async function assertAccessible(page: Page, name: string, { contrastByDes
     console.log(`${name}: low contrast by design at ${contrast.reduce((n, f) => n + f.nodes.length, 0)} element(s)`);
   }
   assert.equal(counted.length, 0, `${name}: accessibility findings\n${describe(counted)}`);
+}
+
+/**
+ * A screenshot of the page as `name`, then the audit of what it shows: one
+ * step for each page or state that a browser test reaches.
+ */
+export async function screenshotAndAudit(page: Page, name: string, options: AuditOptions = {}): Promise<void> {
+  await screenshot(page, name);
+  await assertAccessible(page, name, options);
 }

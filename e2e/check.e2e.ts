@@ -10,8 +10,8 @@ import path from 'node:path';
 import { afterEach, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { assertAccessible } from './axe';
-import { ensureWebBuild, open, pickOnWheel, root, screenshot, signIn, tokenKey, type Session } from './harness';
+import { screenshotAndAudit } from './axe';
+import { ensureWebBuild, open, pickOnWheel, root, signIn, tokenKey, type Session } from './harness';
 
 export const checkDist = process.env.E2E_CHECK_DIST ? path.resolve(process.env.E2E_CHECK_DIST) : path.join(root, 'dist-open-check');
 
@@ -79,8 +79,7 @@ test('the administrator walks from the menu to a user\'s results and photos', as
     'Reset User',
     'Log Out',
   ]);
-  await screenshot(page, 'check-menu');
-  await assertAccessible(page, 'check-menu');
+  await screenshotAndAudit(page, 'check-menu');
 
   // Today's users: the header and the first request carry today's date.
   await menu.getByTestId('check-row-1').click();
@@ -91,8 +90,7 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   assert.deepEqual(requestsTo(session, '/v1/user-login/list')[0].query, { page: '1', size: '20', date: today() });
   assert.equal(await users.getByTestId('check-user-total-label').innerText(), 'All:1  current:2');
   assert.deepEqual(await users.getByTestId('check-user-group').allInnerTexts(), ['g-2001\n2']);
-  await screenshot(page, 'check-user-today');
-  await assertAccessible(page, 'check-user-today');
+  await screenshotAndAudit(page, 'check-user-today');
 
   // The group's two accounts as cards.
   await users.getByTestId('check-user-group').first().click();
@@ -101,8 +99,7 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   assert.deepEqual(await ids.getByTestId('account-email').allInnerTexts(), ['new.today@quorvana.test', 'new.today.2@quorvana.test']);
   assert.deepEqual(await ids.getByTestId('account-continuity').allInnerTexts(), ['Continuity:1', 'Continuity:0']);
   assert.deepEqual(await ids.getByTestId('account-deleted').allInnerTexts(), ['Deleted:NO', 'Deleted:NO']);
-  await screenshot(page, 'check-user-ids');
-  await assertAccessible(page, 'check-user-ids');
+  await screenshotAndAudit(page, 'check-user-ids');
 
   // Its results: one card; a tap opens the score sheet.
   await ids.getByTestId('account-results').first().click();
@@ -112,13 +109,13 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   const overall = Number(await results.getByTestId('check-result-overall').innerText());
   const potential = Number(await results.getByTestId('check-result-potential').innerText());
   assert.equal(await results.getByTestId('check-result-gain').innerText(), `+${potential - overall}`);
+  // The bar's track is light grey under the two purples.
+  assert.equal(await results.getByTestId('check-result-bar').first().evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(225, 225, 225)');
   await page.waitForTimeout(400);
-  await screenshot(page, 'check-user-result');
-  await assertAccessible(page, 'check-user-result');
+  await screenshotAndAudit(page, 'check-user-result');
   await results.getByTestId('check-result-card').first().click();
   await top(page, 'scan-result-page').getByTestId('scan-result-title').waitFor({ timeout: 10_000 });
-  await screenshot(page, 'check-score-sheet');
-  await assertAccessible(page, 'check-score-sheet');
+  await screenshotAndAudit(page, 'check-score-sheet');
   await top(page, 'scan-result-page').getByTestId('scan-result-close').click();
   await page.getByTestId('scan-result-page').waitFor({ state: 'detached' });
   await back(page, 'check-user-result-page');
@@ -129,14 +126,12 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   await photos.getByTestId('check-photo').first().waitFor();
   assert.equal(await photos.getByTestId('check-photo').count(), 1);
   await page.waitForTimeout(400);
-  await screenshot(page, 'check-user-photo');
-  await assertAccessible(page, 'check-user-photo');
+  await screenshotAndAudit(page, 'check-user-photo');
   await photos.getByTestId('check-photo').first().click();
   await page.getByTestId('selfie-photos').waitFor();
   assert.equal(await page.getByTestId('selfie-photos-delete').count(), 0);
   assert.equal(await page.getByText('DELETE', { exact: true }).count(), 0);
-  await screenshot(page, 'check-user-photo-viewer');
-  await assertAccessible(page, 'check-user-photo-viewer');
+  await screenshotAndAudit(page, 'check-user-photo-viewer');
   await page.getByTestId('selfie-photos-close').click();
   await page.getByTestId('selfie-photos').waitFor({ state: 'detached' });
 
@@ -144,16 +139,14 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   await back(page, 'check-user-photo-page');
   await ids.getByTestId('account-photos').nth(1).click();
   await top(page, 'check-user-photo-page').getByText('Please upload your photo first.').waitFor();
-  await screenshot(page, 'check-user-photo-empty');
-  await assertAccessible(page, 'check-user-photo-empty');
+  await screenshotAndAudit(page, 'check-user-photo-empty');
   await back(page, 'check-user-photo-page');
   await back(page, 'check-ids-page');
 
   // "Year", then a pick of 2025: the request sends "2025" alone.
   await users.getByTestId('check-date-year').click();
   await page.getByTestId('select-date').waitFor();
-  await screenshot(page, 'check-user-pick-year');
-  await assertAccessible(page, 'check-user-pick-year');
+  await screenshotAndAudit(page, 'check-user-pick-year');
   await pickOnWheel(page, 'wheel-year', '2025');
   await page.getByTestId('select-date-ok').click();
   await waitFor(() => requestsTo(session, '/v1/user-login/list').some((r) => r.query.date === '2025'), 'the year request');
@@ -161,8 +154,7 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   await waitFor(async () => (await users.getByTestId('check-user-group').count()) > 1, 'the year\'s groups');
   const subs = await users.getByTestId('check-user-sub').allInnerTexts();
   assert.ok(subs.includes('g-1009') && subs.includes('web-standin-0001'), subs.join(','));
-  await screenshot(page, 'check-user-2025');
-  await assertAccessible(page, 'check-user-2025');
+  await screenshotAndAudit(page, 'check-user-2025');
 
   // A group whose older result was deleted: the stamp on exactly that card.
   await users.getByTestId('check-user-group').filter({ hasText: 'g-1009' }).click();
@@ -172,8 +164,7 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   assert.equal(await stamped.getByTestId('check-result-deleted').count(), 1);
   assert.equal(await stamped.getByTestId('check-result-card').nth(1).getByTestId('check-result-deleted').count(), 1);
   await page.waitForTimeout(400);
-  await screenshot(page, 'check-user-result-deleted');
-  await assertAccessible(page, 'check-user-result-deleted');
+  await screenshotAndAudit(page, 'check-user-result-deleted');
   assert.deepEqual(session.errors, []);
 });
 
@@ -188,8 +179,7 @@ test('"Public Pus": a refused send keeps both texts under the snack bar; a send 
   assert.equal(await pus.getByTestId('pus-title').inputValue(), 'Weekend glow-up');
   await pus.getByTestId('pus-content').fill('New routines are waiting for you.');
   assert.equal(await pus.getByTestId('pus-content-counter').innerText(), '33/200');
-  await screenshot(page, 'check-public-pus');
-  await assertAccessible(page, 'check-public-pus');
+  await screenshotAndAudit(page, 'check-public-pus');
 
   session.server.faults.add({ path: '/v1/user/sendFCM', kind: 'body', body: '{"code":"8500","msg":"busy"}', times: 1 });
   await pus.getByTestId('pus-send').click();
@@ -199,8 +189,7 @@ test('"Public Pus": a refused send keeps both texts under the snack bar; a send 
   assert.equal(await snackbar.innerText(), '提示\n发布失败');
   const box = (await snackbar.boundingBox())!;
   assert.ok(box.y < 100, `at the top: ${box.y}`);
-  await screenshot(page, 'check-public-pus-failed');
-  await assertAccessible(page, 'check-public-pus-failed');
+  await screenshotAndAudit(page, 'check-public-pus-failed');
   assert.equal(await pus.getByTestId('pus-title').inputValue(), 'Weekend glow-up');
   assert.equal(await pus.getByTestId('pus-content').inputValue(), 'New routines are waiting for you.');
   await snackbar.waitFor({ state: 'detached', timeout: 5_000 });
@@ -251,8 +240,7 @@ test('"Reset User": refused, "Error" on the menu; accepted, "Success" and the si
 
   await menu.getByTestId('check-row-7').click();
   await page.getByText('What would you like to reset?').waitFor();
-  await screenshot(page, 'check-reset-dialog');
-  await assertAccessible(page, 'check-reset-dialog');
+  await screenshotAndAudit(page, 'check-reset-dialog');
   session.server.faults.add({ path: '/v1/score/truncate', kind: 'body', body: '{"code":"8500","msg":"busy"}', times: 1 });
   await page.getByTestId('dialog-ok').click();
   await page.getByTestId('loading-toast-text').filter({ hasText: 'Error' }).waitFor();
@@ -293,8 +281,7 @@ test('someone who is not an administrator gets the error view of the user list',
   await users.getByTestId('refresh-error').waitFor();
   assert.match(await users.getByTestId('refresh-error').innerText(), /Network is having a hiccup\./);
   assert.equal(await users.getByTestId('check-user-total-label').innerText(), '');
-  await screenshot(page, 'check-user-refused');
-  await assertAccessible(page, 'check-user-refused');
+  await screenshotAndAudit(page, 'check-user-refused');
 });
 
 /** The JSON body of the next POST to `path` that `match` accepts. */
@@ -314,7 +301,7 @@ test('"Everyday Users": today\'s active accounts with their total; a picked day 
   assert.deepEqual(await everyday.getByTestId('account-email').allInnerTexts(), ['new.today@quorvana.test']);
   // The day alone: no "Year", "Money" or "Day" buttons.
   assert.equal(await everyday.getByTestId('check-date-year').count(), 0);
-  await screenshot(page, 'check-everyday');
+  await screenshotAndAudit(page, 'check-everyday');
 
   // "Self photo", then "Result records", and back to the same list.
   await everyday.getByTestId('account-photos').first().click();
@@ -344,14 +331,14 @@ test('"Team Spirit" and "Dress Score": a row opens its stored result at once, an
   assert.deepEqual(await team.getByTestId('check-team-photo-score').allInnerTexts(), ['92', '74']);
   assert.deepEqual(await team.getByTestId('check-team-photo-proportion').allInnerTexts(), ['88%', '63%']);
   await page.waitForTimeout(500);
-  await screenshot(page, 'check-team-photo');
+  await screenshotAndAudit(page, 'check-team-photo');
   const teamRequests = requestsTo(session, '/v1/teamScore/getAll').length;
   await team.getByTestId('check-team-photo-row').nth(1).click();
   await page.getByText('Team Spirit Results').waitFor();
   assert.equal(await page.getByTestId('analysing-view').count(), 0);
   assert.equal(await top(page, 'team-result-view').getByTestId('team-result-score').innerText(), '74');
   assert.equal(requestsTo(session, '/v1/teamScore/getScore').length, 0);
-  await screenshot(page, 'check-team-result');
+  await screenshotAndAudit(page, 'check-team-result');
   await top(page, 'team-result-view').getByTestId('team-result-close').click();
   await page.getByTestId('team-result-view').waitFor({ state: 'detached' });
   assert.deepEqual(await team.getByTestId('check-team-photo-score').allInnerTexts(), ['92', '74']);
@@ -367,14 +354,14 @@ test('"Team Spirit" and "Dress Score": a row opens its stored result at once, an
   assert.equal(await dress.getByTestId('check-date-header').count(), 0);
   assert.deepEqual(await dress.getByTestId('check-dress-score').allInnerTexts(), ['86', '71', '64']);
   await page.waitForTimeout(500);
-  await screenshot(page, 'check-dress-score');
+  await screenshotAndAudit(page, 'check-dress-score');
   await dress.getByTestId('check-dress-row').first().click();
   await top(page, 'dress-code-result-page').getByTestId('dress-result-score').waitFor();
   await page.getByText('Outfit Compatibility Results').waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('recommend-hint').count(), 0);
   assert.equal(requestsTo(session, '/v1/dressScore/getMostCompatible').length, 0);
-  await screenshot(page, 'check-dress-result');
+  await screenshotAndAudit(page, 'check-dress-result');
   await top(page, 'dress-code-result-page').getByTestId('event-header-back').click();
   await page.getByTestId('dress-code-result-page').waitFor({ state: 'detached' });
   assert.deepEqual(await dress.getByTestId('check-dress-score').allInnerTexts(), ['86', '71', '64']);
@@ -398,14 +385,14 @@ test('"Outfit Record": "Money" then a pick sends the month; a cell opens "Outfit
   await waitFor(async () => (await records.getByTestId('check-date').innerText()) === today().slice(0, 7), 'the header');
   await waitFor(async () => (await records.locator('[data-testid^="check-outfit-record-"][data-testid$="-date"]').count()) > 1, 'the month\'s records');
   await page.waitForTimeout(600);
-  await screenshot(page, 'check-outfit-record');
+  await screenshotAndAudit(page, 'check-outfit-record');
 
   const cells = await records.locator('[data-testid^="check-outfit-record-"][data-testid$="-date"]').count();
   await records.getByTestId('check-outfit-record-0').click();
   const detail = top(page, 'outfit-record-detail');
   await detail.getByText('Outfit Details').waitFor();
   await detail.getByTestId('outfit-record-suit-0').waitFor();
-  await screenshot(page, 'check-outfit-record-detail');
+  await screenshotAndAudit(page, 'check-outfit-record-detail');
   await detail.getByTestId('outfit-record-detail-back').click();
   await page.getByTestId('outfit-record-detail').waitFor({ state: 'detached' });
   assert.equal(await records.locator('[data-testid^="check-outfit-record-"][data-testid$="-date"]').count(), cells);
@@ -428,13 +415,13 @@ test('"Check Feedback": the seeded entry shows its grid with the empty cell; its
   // The entry without photos has no grid.
   assert.equal(await feedback.getByTestId('check-feedback-card').nth(1).getByTestId('check-feedback-medias').count(), 0);
   await page.waitForTimeout(600);
-  await screenshot(page, 'check-feedback');
+  await screenshotAndAudit(page, 'check-feedback');
 
   await first.getByTestId('check-feedback-media').nth(2).click();
   await page.getByTestId('big-photos').waitFor();
   await waitFor(async () => (await page.getByTestId('big-photos-counter').innerText()) === '3 / 3', 'the gallery at the second photo');
   await page.waitForTimeout(400);
-  await screenshot(page, 'check-feedback-gallery');
+  await screenshotAndAudit(page, 'check-feedback-gallery');
   await page.getByTestId('big-photos-close').click();
   await page.getByTestId('big-photos').waitFor({ state: 'detached' });
 });
@@ -445,4 +432,5 @@ test('someone who is not an administrator gets the error view of the dated lists
   const feedback = top(page, 'check-feedback-page');
   await feedback.getByTestId('refresh-error').waitFor();
   assert.match(await feedback.getByTestId('refresh-error').innerText(), /Network is having a hiccup\./);
+  await screenshotAndAudit(page, 'check-feedback-refused');
 });

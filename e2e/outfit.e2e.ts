@@ -8,8 +8,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, test } from 'node:test';
 
-import { assertAccessible } from './axe';
-import { idle, open, root, screenshot, type Session, signIn, visible, waitFor } from './harness';
+import { screenshotAndAudit } from './axe';
+import { idle, open, root, type Session, signIn, visible, waitFor } from './harness';
 
 const lookPhoto = path.join(root, 'assets', 'images', 'mate_back.png');
 
@@ -44,8 +44,7 @@ test('without a height the entry opens "Edit Profile"; a saved height lets the e
   const session = await startOnTab();
   const { page } = session;
   await visible(page, 'outfit-look-empty');
-  await screenshot(page, 'outfit_tab_empty');
-  await assertAccessible(page, 'outfit_tab_empty');
+  await screenshotAndAudit(page, 'outfit_tab_empty');
 
   await page.getByTestId('outfit-today-recommendation').click();
   const profile = await visible(page, 'outfit-userinfo');
@@ -59,8 +58,7 @@ test('without a height the entry opens "Edit Profile"; a saved height lets the e
   await page.mouse.wheel(0, 64);
   await waitFor(async () => (await profile.getByTestId('outfit-height-value').innerText()) === '172', 'height 172');
   await page.waitForTimeout(300);
-  await screenshot(page, 'outfit_edit_profile');
-  await assertAccessible(page, 'outfit_edit_profile');
+  await screenshotAndAudit(page, 'outfit_edit_profile');
 
   await profile.getByTestId('outfit-userinfo-save').click();
   await page.getByTestId('outfit-userinfo').waitFor({ state: 'detached', timeout: 15_000 });
@@ -92,8 +90,7 @@ test("today's look replaced through the file chooser shows on the card", async (
   assert.match(stored ?? '', /^http:\/\/.+\/files\/.+/);
   assert.equal(requests(session, '/v1/dailyAppearance/upsetDaily')[0].query.photoUrl, stored);
   await idle(page);
-  await screenshot(page, 'outfit_tab_look');
-  await assertAccessible(page, 'outfit_tab_look');
+  await screenshotAndAudit(page, 'outfit_tab_look');
   assert.deepEqual(session.errors, []);
 });
 
@@ -108,8 +105,7 @@ test("today's recommendation: waiting page, results, favourite, try-on photo kep
   await visible(page, 'outfit-result-center');
   await page.getByText('This will only take a few seconds.').waitFor();
   await page.waitForTimeout(300);
-  await screenshot(page, 'outfit_waiting');
-  await assertAccessible(page, 'outfit_waiting');
+  await screenshotAndAudit(page, 'outfit_waiting');
 
   const results = await visible(page, 'outfit-result', 20_000);
   const first = await visible(page, 'outfit-suit-0');
@@ -117,8 +113,7 @@ test("today's recommendation: waiting page, results, favourite, try-on photo kep
   assert.equal(await first.getByTestId('outfit-suit-0-tile-0').count(), 1);
   await idle(page);
   await page.waitForTimeout(500);
-  await screenshot(page, 'outfit_results');
-  await assertAccessible(page, 'outfit_results');
+  await screenshotAndAudit(page, 'outfit_results');
 
   // The favourite toggle: the server marks it, the icon follows.
   const [record] = server.state.closet.historyOf(1);
@@ -133,14 +128,12 @@ test("today's recommendation: waiting page, results, favourite, try-on photo kep
   await first.getByTestId('outfit-suit-0-comment').click();
   const refresh = await visible(page, 'outfit-try-on-refresh');
   await idle(page);
-  await screenshot(page, 'outfit_try_on_refresh');
-  await assertAccessible(page, 'outfit_try_on_refresh');
+  await screenshotAndAudit(page, 'outfit_try_on_refresh');
   await refresh.click();
   const photo = await visible(page, 'outfit-try-on-photo');
   await photo.locator('img').first().waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
-  await screenshot(page, 'outfit_try_on');
-  await assertAccessible(page, 'outfit_try_on');
+  await screenshotAndAudit(page, 'outfit_try_on');
   assert.equal(requests(session, '/v1/recommendationSuit/getDetail').length, 1);
   assert.equal(requests(session, '/v1/recommendationSuit/recompose').length, 1);
 
@@ -176,8 +169,7 @@ test('an emptied wardrobe: the dialog offers the wardrobe, "Got it" leaves the u
   await page.getByTestId('outfit-today-recommendation').click();
   await page.getByText('Your closet doesn’t have any recommendable items yet. Please add at least one top and one bottom first.').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('outfit-result-center').count(), 0);
-  await screenshot(page, 'outfit_empty_closet');
-  await assertAccessible(page, 'outfit_empty_closet');
+  await screenshotAndAudit(page, 'outfit_empty_closet');
   await page.getByText('Got it').click();
   await page.getByTestId('dialog-cancel').waitFor({ state: 'detached' });
   assert.ok(await page.getByTestId('outfit-tab').isVisible());

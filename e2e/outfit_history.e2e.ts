@@ -8,7 +8,8 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { idle, open, root, screenshot, type Session, signIn, visible, waitFor } from './harness';
+import { screenshotAndAudit } from './axe';
+import { idle, open, root, type Session, signIn, visible, waitFor } from './harness';
 
 const lookPhoto = path.join(root, 'assets', 'images', 'mate_back.png');
 
@@ -69,7 +70,7 @@ test('"My Record": pages on a push up; a record deleted on its detail leaves the
   await page.locator('[data-testid="outfit-record-0-photo"] img').first().waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
   await page.waitForTimeout(1500);
-  await screenshot(page, 'outfit_my_record');
+  await screenshotAndAudit(page, 'outfit_my_record');
 
   // A push up at the end asks for page 2.
   const list = page.getByTestId('outfit-record-list');
@@ -90,11 +91,13 @@ test('"My Record": pages on a push up; a record deleted on its detail leaves the
   await visible(page, 'outfit-record-suit-0');
   await idle(page);
   await page.waitForTimeout(400);
-  await screenshot(page, 'outfit_record_details');
+  await screenshotAndAudit(page, 'outfit_record_details');
   assert.deepEqual(requests(session, '/v1/recommendationRecord/getDetail').map((r) => r.query.id), [String(newest.id)]);
 
   await page.getByTestId('outfit-record-detail-delete').click();
   await page.getByText('Do you want to delete the current recommendation?').waitFor();
+  await page.waitForTimeout(300);
+  await screenshotAndAudit(page, 'outfit_record_details_delete');
   await page.getByTestId('dialog-ok').click();
   await page.getByTestId('outfit-record-detail').waitFor({ state: 'detached', timeout: 15_000 });
   assert.deepEqual(requests(session, '/v1/recommendationRecord/delete').map((r) => r.query.id), [String(newest.id)]);
@@ -113,12 +116,14 @@ test('"My Record": pages on a push up; a record deleted on its detail leaves the
   // Delete all: "OK", then the empty view.
   await page.getByTestId('outfit-record-delete').click();
   await page.getByText('Delete all recommendation history?').waitFor();
+  await page.waitForTimeout(300);
+  await screenshotAndAudit(page, 'outfit_my_record_delete_all');
   await page.getByTestId('dialog-ok').click();
   await page.getByText('Nothing here yet.').waitFor({ timeout: 15_000 });
   assert.equal(requests(session, '/v1/recommendationRecord/delete').at(-1)?.query.id, '0');
   assert.deepEqual(server.state.closet.historyOf(1), []);
   await idle(page);
-  await screenshot(page, 'outfit_my_record_empty');
+  await screenshotAndAudit(page, 'outfit_my_record_empty');
   assert.deepEqual(session.errors, []);
 });
 
@@ -145,7 +150,7 @@ test('"My Collection": an outfit marked on the results is there; its try-on phot
   assert.notEqual(favourite.id, suitId);
   await idle(page);
   await page.waitForTimeout(1500);
-  await screenshot(page, 'outfit_my_collection');
+  await screenshotAndAudit(page, 'outfit_my_collection');
 
   // The card's try-on page asks for the outfit the entry names ("matchId"), not for the entry's own id.
   await entry.getByTestId('outfit-collect-0-comment').click();
@@ -168,13 +173,15 @@ test('"My Collection": an outfit marked on the results is there; its try-on phot
   assert.equal(server.state.closet.isCollected(1, suitId), false);
   assert.equal(await page.getByTestId('outfit-try-on').count(), 0);
   await idle(page);
-  await screenshot(page, 'outfit_my_collection_empty');
+  await screenshotAndAudit(page, 'outfit_my_collection_empty');
   assert.deepEqual(session.errors, []);
 });
 
 async function pickClothing(page: Page): Promise<void> {
   await page.getByTestId('outfit-help-style-frame').click();
   await visible(page, 'select-photograph');
+  await page.waitForTimeout(300);
+  await screenshotAndAudit(page, 'outfit_help_style_photo_sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Pick From Photo Library').click();
   await (await chooser).setFiles({ name: 'jacket.png', mimeType: 'image/png', buffer: clothPhoto });
@@ -187,7 +194,7 @@ test('"Help You Style": "Continue" waits for a photo, then the results lie over 
   await page.getByTestId('outfit-help-style').click();
   await visible(page, 'outfit-help-style-page');
   await page.waitForTimeout(400);
-  await screenshot(page, 'outfit_help_style_empty');
+  await screenshotAndAudit(page, 'outfit_help_style_empty');
   assert.equal(await page.getByTestId('outfit-help-style-continue').getAttribute('aria-disabled'), 'true');
   // A tap anyway, as a finger would.
   await page.getByTestId('outfit-help-style-continue').click({ force: true });
@@ -199,7 +206,7 @@ test('"Help You Style": "Continue" waits for a photo, then the results lie over 
   await page.locator('[data-testid="outfit-help-style-photo"] img').first().waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
   await page.waitForTimeout(300);
-  await screenshot(page, 'outfit_help_style_photo');
+  await screenshotAndAudit(page, 'outfit_help_style_photo');
   await page.getByTestId('outfit-help-style-continue').click();
   await visible(page, 'outfit-result', 20_000);
   const [record] = session.server.state.closet.historyOf(1);
@@ -225,6 +232,6 @@ test('"Help You Style" with no outfit found: back on the page, the photo still c
   assert.equal(await page.getByTestId('outfit-result-center').count(), 0);
   assert.ok(await page.getByTestId('outfit-help-style-photo').isVisible());
   assert.notEqual(await page.getByTestId('outfit-help-style-continue').getAttribute('aria-disabled'), 'true');
-  await screenshot(page, 'outfit_help_style_no_match');
+  await screenshotAndAudit(page, 'outfit_help_style_no_match');
   assert.deepEqual(session.errors, []);
 });

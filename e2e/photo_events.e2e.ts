@@ -12,8 +12,8 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { assertAccessible } from './axe';
-import { idle, open, root, screenshot, type Session, signIn, visible } from './harness';
+import { screenshotAndAudit } from './axe';
+import { idle, open, root, type Session, signIn, visible } from './harness';
 
 const outfitPhoto = path.join(root, 'assets', 'images', 'dress_back.png');
 const groupPhoto = path.join(root, 'assets', 'images', 'team_score.png');
@@ -59,8 +59,7 @@ test('"Explore": three cards, the badge on the contest card only', async () => {
   for (const title of titles) assert.equal(await page.getByRole('button', { name: title }).count(), 1, title);
   assert.equal(await page.getByTestId('explore-tag-0').innerText(), 'ACTIVITY');
   assert.equal(await page.locator('[data-testid^="explore-tag-"]').count(), 1);
-  await screenshot(page, 'explore');
-  await assertAccessible(page, 'explore');
+  await screenshotAndAudit(page, 'explore');
   assert.deepEqual(errors, []);
 });
 
@@ -75,15 +74,13 @@ test('compatibility: a picked photo is analysed, the result shows its best match
   await visible(page, 'dress-code-score-page');
   await page.getByText('we recommend taking a mirror selfie', { exact: true }).waitFor();
   await idle(page);
-  await screenshot(page, 'dress-code-score');
-  await assertAccessible(page, 'dress-code-score');
+  await screenshotAndAudit(page, 'dress-code-score');
 
   await pickPhoto(page, 'dress-upload', outfitPhoto);
   await visible(page, 'analysing-view');
   await page.getByText('AI is analyzing the outfit compatibility of individuals in the photo...', { exact: true }).waitFor();
   await page.getByTestId('analysing-photo').locator('img').waitFor({ state: 'visible', timeout: 10_000 });
-  await screenshot(page, 'dress-center-result');
-  await assertAccessible(page, 'dress-center-result');
+  await screenshotAndAudit(page, 'dress-center-result');
 
   // The result, with the best match's pop-up over it.
   const hint = await visible(page, 'recommend-hint', 20_000);
@@ -95,8 +92,7 @@ test('compatibility: a picked photo is analysed, the result shows its best match
   const badge = (await hint.getByTestId('recommend-badge').boundingBox())!;
   const reason = (await hint.getByTestId('recommend-reason').boundingBox())!;
   assert.ok(Math.abs(badge.y + badge.height / 2 - reason.y) <= 2, `badge centre ${badge.y + badge.height / 2}, reason top ${reason.y}`);
-  await screenshot(page, 'dress-code-result-hint');
-  await assertAccessible(page, 'dress-code-result-hint');
+  await screenshotAndAudit(page, 'dress-code-result-hint');
   const mostCompatible = session.server.state.requests.filter((r) => r.path === '/v1/dressScore/getMostCompatible');
   assert.equal(mostCompatible.length, 1);
 
@@ -106,8 +102,7 @@ test('compatibility: a picked photo is analysed, the result shows its best match
   assert.equal(await page.getByTestId('dress-result-score').innerText(), `${record.score}%`);
   for (const title of ['Standout:', 'Shortcoming:', 'Suggestions:']) await page.getByText(title, { exact: true }).waitFor();
   await page.getByTestId('dress-result-photo').locator('img').waitFor({ state: 'visible', timeout: 10_000 });
-  await screenshot(page, 'dress-code-result');
-  await assertAccessible(page, 'dress-code-result');
+  await screenshotAndAudit(page, 'dress-code-result');
 
   // Back on the landing page (the analysis replaced itself): "My Record" lists the score.
   await page.getByTestId('dress-code-result-page').getByTestId('event-header-back').click();
@@ -117,8 +112,7 @@ test('compatibility: a picked photo is analysed, the result shows its best match
   await history.getByTestId('dress-record-row-0').waitFor({ state: 'visible' });
   assert.equal(await history.getByTestId('dress-record-score-0').innerText(), `${record.score}%`);
   await idle(page);
-  await screenshot(page, 'dress-code-record');
-  await assertAccessible(page, 'dress-code-record');
+  await screenshotAndAudit(page, 'dress-code-record');
 
   // A row opens the stored score without a pop-up.
   await history.getByTestId('dress-record-row-0').click();
@@ -138,8 +132,7 @@ test('compatibility: a picked photo is analysed, the result shows its best match
   );
   assert.equal(session.server.state.photoEvents.dressScoresOf(1).length, 0);
   await idle(page);
-  await screenshot(page, 'dress-code-record-empty');
-  await assertAccessible(page, 'dress-code-record-empty');
+  await screenshotAndAudit(page, 'dress-code-record-empty');
   assert.deepEqual(session.errors, []);
 });
 
@@ -159,8 +152,7 @@ test('a refused compatibility scoring returns to the landing page with its messa
   assert.ok(await page.getByTestId('dress-code-score-page').isVisible());
   assert.equal(await page.getByTestId('analysing-view').count(), 0);
   assert.equal(await page.getByTestId('dress-code-result-page').count(), 0);
-  await screenshot(page, 'dress-code-refused');
-  await assertAccessible(page, 'dress-code-refused');
+  await screenshotAndAudit(page, 'dress-code-refused');
   assert.deepEqual(session.errors, []);
 });
 
@@ -172,15 +164,13 @@ test('team spirit: a picked photo is scored, "Save" downloads the card, "My Reco
   await page.getByTestId('explore-card-2').click();
   await visible(page, 'team-spirit-page');
   await idle(page);
-  await screenshot(page, 'team-spirit');
-  await assertAccessible(page, 'team-spirit');
+  await screenshotAndAudit(page, 'team-spirit');
 
   await pickPhoto(page, 'team-analysis', groupPhoto);
   await visible(page, 'analysing-view');
   await page.getByText('AI is analyzing the team spirit in the photos...', { exact: true }).waitFor();
   await page.getByTestId('analysing-photo').locator('img').waitFor({ state: 'visible', timeout: 10_000 });
-  await screenshot(page, 'team-result-analysing');
-  await assertAccessible(page, 'team-result-analysing');
+  await screenshotAndAudit(page, 'team-result-analysing');
 
   const view = await visible(page, 'team-result-view', 20_000);
   await view.getByText('Team Spirit Results', { exact: true }).waitFor();
@@ -189,8 +179,7 @@ test('team spirit: a picked photo is scored, "Save" downloads the card, "My Reco
   assert.equal(await view.getByTestId('team-result-sentence').innerText(), `This score exceeds ${record.scoreProportion}% of teams.`);
   await view.getByTestId('team-result-photo').locator('img').waitFor({ state: 'visible', timeout: 10_000 });
   await idle(page);
-  await screenshot(page, 'team-result');
-  await assertAccessible(page, 'team-result');
+  await screenshotAndAudit(page, 'team-result');
 
   const card = (await view.getByTestId('team-result-card').boundingBox())!;
   const scale = await page.evaluate(() => window.devicePixelRatio);
@@ -212,8 +201,7 @@ test('team spirit: a picked photo is scored, "Save" downloads the card, "My Reco
   assert.equal(await history.getByTestId('team-record-score-0').innerText(), String(record.totalScore));
   await history.getByTestId('team-record-row-0').locator('img').waitFor({ state: 'visible', timeout: 10_000 });
   await idle(page);
-  await screenshot(page, 'team-record');
-  await assertAccessible(page, 'team-record');
+  await screenshotAndAudit(page, 'team-record');
 
   const scorings = session.server.state.requests.filter((r) => r.path === '/v1/teamScore/getScore').length;
   await history.getByTestId('team-record-row-0').click();

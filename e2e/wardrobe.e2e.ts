@@ -10,7 +10,8 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { idle, open, root, screenshot, type Session, signIn, waitFor } from './harness';
+import { screenshotAndAudit } from './axe';
+import { idle, open, root, type Session, signIn, waitFor } from './harness';
 
 const garment = (name: string) => path.join(root, 'assets', 'images', `${name}.png`);
 
@@ -94,7 +95,10 @@ test('My Wardrobe shows "All" and the server\'s categories as a scrolling strip;
   assert.ok(await wardrobe.getByTestId('wardrobe-tabs-strip-scroll').isVisible());
   await waitFor(async () => (await cells(wardrobe, 0)).length === 7, 'the whole wardrobe');
   await settled(page);
-  await screenshot(page, 'wardrobe_all');
+  await screenshotAndAudit(page, 'wardrobe_all');
+  // The end of the list says so in the middle of the padded grid, as the header's line stands.
+  const end = (await wardrobe.getByTestId('wardrobe-type-0').getByText('No more', { exact: true }).boundingBox())!;
+  assert.ok(Math.abs(end.x + end.width / 2 - page.viewportSize()!.width / 2) <= 1, `"No more" centred: ${end.x}+${end.width}`);
 
   await tab(wardrobe, 2);
   await waitFor(async () => (await cells(wardrobe, 2)).length === 2, 'the two bottoms');
@@ -102,7 +106,7 @@ test('My Wardrobe shows "All" and the server\'s categories as a scrolling strip;
   assert.deepEqual(await cells(wardrobe, 2), bottoms);
   await tab(wardrobe, 6);
   await settled(page);
-  await screenshot(page, 'wardrobe_accessories_end_of_strip');
+  await screenshotAndAudit(page, 'wardrobe_accessories_end_of_strip');
   assert.deepEqual(session.errors, []);
 });
 
@@ -125,7 +129,7 @@ test('with four categories the tabs share the row', async () => {
   await page.getByTestId('wardrobe-tabs-strip-fill').waitFor({ state: 'visible', timeout: 15_000 });
   assert.equal(await page.getByRole('tab', { name: 'Shoes' }).count(), 1);
   await settled(page);
-  await screenshot(page, 'wardrobe_shared_strip');
+  await screenshotAndAudit(page, 'wardrobe_shared_strip');
 });
 
 test('one garment from two photos recognised alike tops its tab and "All" without a list request; a third of another category is refused', async () => {
@@ -136,16 +140,22 @@ test('one garment from two photos recognised alike tops its tab and "All" withou
   // Opening the add page, adding and coming back sends no list request.
   const before = listRequests(session);
   await wardrobe.getByTestId('wardrobe-add').click();
+  await page.getByTestId('select-custom-first').waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  await screenshotAndAudit(page, 'wardrobe_add_sheet');
   await page.getByTestId('select-custom-first').click();
   const add = page.getByTestId('wardrobe-add-page');
   await add.getByTestId('select-image-widget').waitFor({ state: 'visible', timeout: 15_000 });
-  await screenshot(page, 'wardrobe_add_tips');
+  await screenshotAndAudit(page, 'wardrobe_add_tips');
 
   recognise(session, { categoryId: 1 });
   await pickFiles(page, add.getByTestId('select-image-album'), [garment('jacket_1')]);
   await add.getByTestId('wardrobe-add-photo-0').waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
   await add.getByTestId('wardrobe-add-cell').click();
+  await page.getByTestId('select-photograph-second').waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  await screenshotAndAudit(page, 'wardrobe_add_photo_sheet');
   await pickFiles(page, page.getByTestId('select-photograph-second'), [garment('jacket_2')]);
   await add.getByTestId('wardrobe-add-photo-1').waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
@@ -157,7 +167,7 @@ test('one garment from two photos recognised alike tops its tab and "All" withou
   await idle(page);
   assert.equal(await add.getByTestId('wardrobe-add-photo-2').count(), 0);
   assert.ok(await add.getByTestId('wardrobe-add-samples').isVisible());
-  await screenshot(page, 'wardrobe_add_collecting');
+  await screenshotAndAudit(page, 'wardrobe_add_collecting');
 
   await add.getByTestId('wardrobe-add-commit').click();
   await add.waitFor({ state: 'detached', timeout: 15_000 });
@@ -184,10 +194,12 @@ test('an item opened from its tab and deleted is gone from the tab and from "All
   assert.ok((await detail.getByTestId('wardrobe-detail-genera').innerText()).includes('Bottoms'));
   assert.equal(await detail.getByTestId('wardrobe-detail-features').locator('[data-testid^="wardrobe-detail-feature-"]').count(), 3);
   await page.waitForTimeout(300);
-  await screenshot(page, 'wardrobe_detail');
+  await screenshotAndAudit(page, 'wardrobe_detail');
 
   await detail.getByTestId('wardrobe-detail-delete').click();
   await page.getByText('Are you sure you want to delete this item?', { exact: true }).waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  await screenshotAndAudit(page, 'wardrobe_detail_delete');
   await page.getByTestId('dialog-ok').click();
   await detail.waitFor({ state: 'detached', timeout: 15_000 });
   assert.equal(session.server.state.closet.item(1, first.id)?.deleted, true);
@@ -210,12 +222,12 @@ test('a batch of three photos with one refused files two items and says one coul
   const batch = page.getByTestId('wardrobe-batch-page');
   await batch.getByTestId('select-image-widget').waitFor({ state: 'visible', timeout: 15_000 });
   assert.equal(await batch.getByTestId('wardrobe-batch-upload').count(), 0);
-  await screenshot(page, 'wardrobe_batch_tips');
+  await screenshotAndAudit(page, 'wardrobe_batch_tips');
 
   await pickFiles(page, batch.getByTestId('select-image-album'), [garment('shoe_1'), garment('bag_1'), garment('accessory_1')]);
   await batch.getByTestId('wardrobe-batch-photo-2').waitFor({ state: 'visible', timeout: 15_000 });
   await batch.getByTestId('wardrobe-batch-add-cell').waitFor({ state: 'visible' });
-  await screenshot(page, 'wardrobe_batch_gathered');
+  await screenshotAndAudit(page, 'wardrobe_batch_gathered');
 
   recognise(session, { categoryId: 4, refuseNext: 1 });
   await batch.getByTestId('wardrobe-batch-upload').click();
@@ -249,7 +261,7 @@ test('with the wardrobe emptied, "Add Items" of the waiting page opens My Wardro
   await wardrobe.getByTestId('wardrobe-type-0').getByTestId('refresh-empty').waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
   await settled(page);
-  await screenshot(page, 'wardrobe_empty');
+  await screenshotAndAudit(page, 'wardrobe_empty');
 
   for (const [categoryId, photo] of [
     [1, 'jacket_1'],

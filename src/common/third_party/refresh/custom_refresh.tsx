@@ -82,9 +82,10 @@ export interface RefreshListProps extends RefreshScrollProps {
 
 export type RefreshChildBuilder = (props: RefreshListProps) => ReactElement;
 
-function Indicator({ text, icon, align, testID }: { text: string; icon: 'down' | 'up' | 'busy' | null; align: 'center' | 'flex-start'; testID: string }) {
+/** The header's or the footer's line, centred across the list. */
+function Indicator({ text, icon, testID }: { text: string; icon: 'down' | 'up' | 'busy' | null; testID: string }) {
   return (
-    <View style={[styles.indicator, { justifyContent: align }]} testID={testID}>
+    <View style={styles.indicator} testID={testID}>
       {icon === 'busy' ? <ActivityIndicator size="small" color={grey} style={styles.icon} /> : null}
       {icon === 'down' || icon === 'up' ? (
         <View style={styles.icon}>
@@ -221,7 +222,7 @@ function RefreshListView({ childBuilder, controller, onRefresh, onLoading }: Ref
     props.onEndReached = () => controller.beginLoad();
     props.onEndReachedThreshold = visibleHeight > 0 ? footerAutoLoadDistance / visibleHeight : 0.1;
     props.ListFooterComponent = (
-      <Indicator text={footerTexts[footer]} icon={footerIcon(footer)} align="flex-start" testID="refresh-footer" />
+      <Indicator text={footerTexts[footer]} icon={footerIcon(footer)} testID="refresh-footer" />
     );
   }
 
@@ -229,7 +230,7 @@ function RefreshListView({ childBuilder, controller, onRefresh, onLoading }: Ref
     <View ref={area} style={styles.area} onLayout={onLayout}>
       {headerShown ? (
         <View style={{ height: headerHeight, overflow: 'hidden' }}>
-          <Indicator text={headerTexts[header]} icon={headerIcon(header)} align="center" testID="refresh-header" />
+          <Indicator text={headerTexts[header]} icon={headerIcon(header)} testID="refresh-header" />
         </View>
       ) : null}
       <Built build={childBuilder} props={props} />
@@ -291,6 +292,7 @@ const styles = StyleSheet.create({
     height: indicatorHeight,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: 16,
   },
   icon: { marginRight: 8 },

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useFind } from '../../../framework';
 import { FColors } from '../../../common/res/f_colors';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { h, sp, w } from '../../../common/third_party/dimens';
 import { serverImage } from '../../../common/utils/server_image';
+import { ReaderHidden, ReaderText } from '../../../common/widget/reader_text';
 import { SimpleText } from '../../../common/widget/simple_text';
 import type { DressCodeScoreModel } from '../../models/dress_code';
 import { CheckListPage } from '../../widget/check_dated_list';
@@ -18,14 +19,17 @@ function DressScoreRow({ record, onTap }: { record: DressCodeScoreModel; onTap: 
       onPress={onTap}
       style={[styles.row, { borderRadius: w(12), padding: w(12), gap: w(12) }]}
       accessibilityRole="button"
-      accessibilityLabel={`Score ${texts.score} of ${texts.time}`}
       testID="check-dress-row"
     >
       <BaseImage imageName={serverImage(record.imgUrl)} width={side} height={side} fit="cover" radius={w(8)} />
-      <View style={styles.time}>
+      {/* Read as one sentence, in the order shown: the time, then its score. */}
+      <ReaderText text={`${texts.time}, compatibility ${texts.score}`} />
+      <ReaderHidden style={styles.time}>
         <SimpleText text={texts.time} fontSize={sp(14)} color={FColors.cB1B0B5} testID="check-dress-time" />
-      </View>
-      <SimpleText text={texts.score} fontSize={sp(28)} fontWeight={700} testID="check-dress-score" />
+      </ReaderHidden>
+      <ReaderHidden>
+        <SimpleText text={texts.score} fontSize={sp(28)} fontWeight={700} testID="check-dress-score" />
+      </ReaderHidden>
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import { FColors } from '../../../common/res/f_colors';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { Dimens, h, sp, w } from '../../../common/third_party/dimens';
 import { serverImage } from '../../../common/utils/server_image';
+import { ReaderHidden, ReaderText } from '../../../common/widget/reader_text';
 import { SimpleText } from '../../../common/widget/simple_text';
 import type { TeamScoreModel } from '../../models/team_score';
 import { CheckDatedHeader, CheckListPage } from '../../widget/check_dated_list';
@@ -19,14 +20,14 @@ function TeamPhotoRow({ record, width, onTap }: { record: TeamScoreModel; width:
       onPress={onTap}
       style={[styles.row, { borderRadius: radius }]}
       accessibilityRole="button"
-      accessibilityLabel={`Team photo, score ${badge.score}`}
       testID="check-team-photo-row"
     >
       <BaseImage imageName={serverImage(record.imgUrl)} width={width - 2} fit="cover" radius={radius} />
-      <View style={[styles.badge, { borderRadius: w(8), paddingHorizontal: w(10), paddingVertical: h(6), top: h(8), left: w(8) }]}>
+      <ReaderText text={`Team score ${badge.score}, ${badge.proportion}`} />
+      <ReaderHidden style={[styles.badge, { borderRadius: w(8), paddingHorizontal: w(10), paddingVertical: h(6), top: h(8), left: w(8) }]}>
         <SimpleText text={badge.score} fontSize={sp(24)} fontWeight={700} textAlign="center" testID="check-team-photo-score" />
         <SimpleText text={badge.proportion} fontSize={sp(12)} color={FColors.cB1B0B5} textAlign="center" testID="check-team-photo-proportion" />
-      </View>
+      </ReaderHidden>
     </Pressable>
   );
 }

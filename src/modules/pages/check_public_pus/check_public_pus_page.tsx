@@ -47,7 +47,7 @@ function Field({ value, onChange, hint, limit, lines, returnIsDone = false, test
         testID={testID}
       />
       <View style={[styles.counter, { marginTop: h(6) }]}>
-        <SimpleText text={`${charCount(text)}/${limit}`} fontSize={sp(12)} color={FColors.moreColor} testID={`${testID}-counter`} />
+        <SimpleText text={`${charCount(text)}/${limit}`} fontSize={sp(12)} color={FColors.cB1B0B5} testID={`${testID}-counter`} />
       </View>
     </View>
   );

@@ -28,8 +28,8 @@ function ResultCard({ model, onTap }: { model: DetectionModel; onTap: () => void
       <BaseImage imageName={serverImage(model.selfie)} width={photo} height={photo} radius={w(10)} fit="cover" />
       <View style={[styles.scores, { marginLeft: w(12) }]}>
         <View style={styles.spread}>
-          <SimpleText text="Overall" fontSize={sp(13)} color={FColors.moreColor} />
-          <SimpleText text="Potential" fontSize={sp(13)} color={FColors.moreColor} />
+          <SimpleText text="Overall" fontSize={sp(13)} color={FColors.cB1B0B5} />
+          <SimpleText text="Potential" fontSize={sp(13)} color={FColors.cB1B0B5} />
         </View>
         <View style={[styles.spread, styles.bottomAligned, { marginVertical: h(6) }]}>
           <SimpleText text={figures.overall} fontSize={sp(24)} fontWeight={700} testID="check-result-overall" />
@@ -37,7 +37,7 @@ function ResultCard({ model, onTap }: { model: DetectionModel; onTap: () => void
             <SimpleText text={figures.potential} fontSize={sp(24)} fontWeight={700} testID="check-result-potential" />
             <View style={[styles.gain, { marginLeft: w(4) }]}>
               <BaseImage imageName="assets/images/enter.png" width={w(10)} fit="contain" />
-              <SimpleText text={figures.gain} fontSize={sp(10)} color={FColors.moreColor} testID="check-result-gain" />
+              <SimpleText text={figures.gain} fontSize={sp(10)} color={FColors.cB1B0B5} testID="check-result-gain" />
             </View>
           </View>
         </View>
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   bottomAligned: { alignItems: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center' },
   gain: { alignItems: 'center' },
-  track: { backgroundColor: FColors.c383838, overflow: 'hidden' },
+  track: { backgroundColor: FColors.subColor, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: violet },
   half: { opacity: 0.5 },
   arrow: { alignItems: 'center', justifyContent: 'center' },

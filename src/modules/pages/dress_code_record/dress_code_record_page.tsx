@@ -26,7 +26,7 @@ function DressRow({ record, index, onTap }: { record: DressCodeScoreModel; index
       {/* Read as one sentence; the score, then its day. */}
       <ReaderText text={`Compatibility ${record.score ?? 0}%, ${recordDate(record)}`} />
       <ReaderHidden style={[styles.date, { marginLeft: w(12) }]}>
-        <SimpleText text={recordDate(record)} fontSize={sp(14)} color={FColors.moreColor} />
+        <SimpleText text={recordDate(record)} fontSize={sp(14)} color={FColors.cB1B0B5} />
       </ReaderHidden>
       <ReaderHidden>
         <SimpleText text={`${record.score ?? 0}%`} fontSize={sp(26)} fontWeight={600} color={FColors.white} testID={`dress-record-score-${index}`} />

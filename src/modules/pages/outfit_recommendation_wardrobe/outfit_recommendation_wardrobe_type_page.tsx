@@ -40,7 +40,7 @@ export function OutfitRecommendationWardrobeTypePage({ categoryId }: { categoryI
           <Pressable
             onPress={() => void logic.onClosetDetail(item)}
             style={[styles.cell, { width: cell, height: cell }]}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={item.categoryName ?? 'Clothing item'}
             testID={`wardrobe-item-${tag}-${index}`}
           >

@@ -64,10 +64,11 @@ describe('filing added items', () => {
 });
 
 describe('wardrobe tabs', () => {
-  it('puts "All" first and gives no tab to a category without an id', () => {
+  it('puts "All" first and gives no tab to a category without an id or with the id 0, which is "All"\'s', () => {
     const tabs = wardrobeTabs([
       new ClosetTypeMode({ id: 2, name: 'Bottoms', icon: 'http://s/b.svg' }),
       new ClosetTypeMode({ name: 'Nameless', icon: 'http://s/n.svg' }),
+      new ClosetTypeMode({ id: 0, name: 'Everything', icon: 'http://s/e.svg' }),
       new ClosetTypeMode({ id: 1, name: null, icon: '/etc/passwd' }),
     ]);
     expect(tabs).toEqual([

@@ -41,7 +41,7 @@ export function PhotoCell({
   const button = w(22);
   return (
     <View style={styles.cell} testID={testID}>
-      <Pressable onPress={onTap} style={styles.fill} accessibilityRole="imagebutton" accessibilityLabel="Clothing photo">
+      <Pressable onPress={onTap} style={styles.fill} accessibilityRole="button" accessibilityLabel="Clothing photo">
         <BaseImage imageName={photo} width={Infinity} height={Infinity} fit="cover" radius={12} />
       </Pressable>
       {label !== undefined && (

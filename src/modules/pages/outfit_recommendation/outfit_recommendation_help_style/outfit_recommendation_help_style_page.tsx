@@ -25,31 +25,34 @@ export function OutfitRecommendationHelpStylePage() {
     <OutfitPageFrame title="Help You Style" onBack={() => logic.onBack()} testID="outfit-help-style-page">
       <View style={styles.body}>
         <View style={{ alignItems: 'center', marginTop: w(16) }}>
-          <Pressable
-            onPress={() => logic.onClickPhoto()}
-            style={[styles.frame, { width: frameWidth, height: frameHeight }]}
-            accessibilityRole="button"
-            accessibilityLabel={photo === null ? 'Add a clothing photo' : 'Change the clothing photo'}
-            testID="outfit-help-style-frame"
-          >
-            {photo === null ? (
-              <BaseImage imageName="assets/images/add_photo.png" width={w(48)} height={w(48)} color={FColors.c888888} testID="outfit-help-style-add" />
-            ) : (
-              <>
+          {/* The delete button lies over the frame beside it, not inside it: one control may not hold another. */}
+          <View style={[styles.frame, { width: frameWidth, height: frameHeight }]}>
+            <Pressable
+              onPress={() => logic.onClickPhoto()}
+              style={[StyleSheet.absoluteFill, styles.centred]}
+              accessibilityRole="button"
+              accessibilityLabel={photo === null ? 'Add a clothing photo' : 'Change the clothing photo'}
+              testID="outfit-help-style-frame"
+            >
+              {photo === null ? (
+                <BaseImage imageName="assets/images/add_photo.png" width={w(48)} height={w(48)} color={FColors.c888888} testID="outfit-help-style-add" />
+              ) : (
                 <BaseImage imageName={photo} width={frameWidth} height={frameHeight} fit="contain" testID="outfit-help-style-photo" />
-                <Pressable
-                  onPress={() => logic.deleteSelectImage()}
-                  style={[styles.delete, { width: w(28), height: w(28), borderRadius: w(14) }]}
-                  hitSlop={6}
-                  accessibilityRole="button"
-                  accessibilityLabel="Remove the photo"
-                  testID="outfit-help-style-delete"
-                >
-                  <BaseImage imageName="assets/images/box_delete.png" width={w(18)} height={w(18)} />
-                </Pressable>
-              </>
+              )}
+            </Pressable>
+            {photo !== null && (
+              <Pressable
+                onPress={() => logic.deleteSelectImage()}
+                style={[styles.delete, { width: w(28), height: w(28), borderRadius: w(14) }]}
+                hitSlop={6}
+                accessibilityRole="button"
+                accessibilityLabel="Remove the photo"
+                testID="outfit-help-style-delete"
+              >
+                <BaseImage imageName="assets/images/box_delete.png" width={w(18)} height={w(18)} />
+              </Pressable>
             )}
-          </Pressable>
+          </View>
         </View>
         <View style={{ flex: 1 }} />
         <View style={{ paddingHorizontal: Dimens.pageHPadding, paddingBottom: insets.bottom + w(16) }}>
@@ -73,7 +76,8 @@ export function OutfitRecommendationHelpStylePage() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  frame: { backgroundColor: FColors.c21202C, borderRadius: 16, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  frame: { backgroundColor: FColors.c21202C, borderRadius: 16, overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   delete: { position: 'absolute', top: 8, right: 8, backgroundColor: FColors.argb(0x80000000), alignItems: 'center', justifyContent: 'center' },
   tips: { backgroundColor: FColors.c21202C, borderRadius: 12 },
 });
