@@ -230,7 +230,7 @@ test('"Public Pus": the limits count whole characters, a key at the limit is ref
   assert.equal(await title.inputValue(), full);
   await waitFor(() => title.evaluate((el) => document.activeElement !== el), 'the title left on Enter');
   await page.waitForTimeout(300);
-  await screenshot(page, 'check-public-pus-full-title');
+  await screenshotAndAudit(page, 'check-public-pus-full-title');
   assert.deepEqual(session.errors, []);
 });
 

@@ -7,7 +7,8 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
-import { open, pickOnWheel, screenshot, shown, signIn, waitFor, type Session } from './harness';
+import { screenshotAndAudit } from './axe';
+import { open, pickOnWheel, shown, signIn, waitFor, type Session } from './harness';
 
 let s: Session | null = null;
 
@@ -94,6 +95,6 @@ test('a month picked while the board loads shows that month\'s board, and the la
   const after = await cellIds(men);
   assert.deepEqual(after, drawn, 'the board is unchanged');
   assert.ok(!after.some((id) => old.includes(id)), 'no entry of the month before');
-  await screenshot(page, 'filter_during_load_ranking');
+  await screenshotAndAudit(page, 'filter_during_load_ranking');
   assert.deepEqual(s.errors, []);
 });

@@ -160,6 +160,7 @@ test('"My Collection": an outfit marked on the results is there; its try-on phot
   await idle(page);
   await refresh.click();
   await visible(page, 'outfit-try-on-photo');
+  await screenshotAndAudit(page, 'outfit_collection_try_on');
   assert.deepEqual(requests(session, '/v1/recommendationSuit/recompose').map((r) => r.query.id), [String(suitId)]);
   await page.getByTestId('outfit-try-on-close').click();
   await page.getByTestId('outfit-try-on').waitFor({ state: 'detached' });

@@ -7,7 +7,8 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { idle, open, screenshot, type Session, signIn, waitFor } from './harness';
+import { screenshotAndAudit } from './axe';
+import { idle, open, type Session, signIn, waitFor } from './harness';
 
 let s: Session | null = null;
 
@@ -88,7 +89,7 @@ test('a horizontal wheel turn past the middle of the next page brings the pages 
 
   await page.mouse.wheel(260, 0);
   await restsOn(page, pager, 1);
-  await screenshot(page, 'pager_swipe_wheel_tops');
+  await screenshotAndAudit(page, 'pager_swipe_wheel_tops');
 
   // And back again with the wheel turned the other way.
   await page.mouse.wheel(-260, 0);
@@ -104,12 +105,12 @@ test('a quick touch flick moves the pages one page on and no further, whichever 
 
   await flick(cdp, y, box.x + 320, box.x + 50);
   await restsOn(page, pager, 1);
-  await screenshot(page, 'pager_swipe_flick_tops');
+  await screenshotAndAudit(page, 'pager_swipe_flick_tops');
 
   // A longer, faster flick still moves one page.
   await flick(cdp, y, box.x + 380, box.x + 10, 3);
   await restsOn(page, pager, 2);
-  await screenshot(page, 'pager_swipe_flick_bottoms');
+  await screenshotAndAudit(page, 'pager_swipe_flick_bottoms');
 
   await flick(cdp, y, box.x + 50, box.x + 320);
   await restsOn(page, pager, 1);
