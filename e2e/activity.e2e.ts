@@ -6,10 +6,10 @@
  */
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { screenshotAndAudit } from './axe';
-import { open, pickOnWheel, signIn, type Session } from './harness';
+import { open, pickOnWheel, signIn, type Session, shown } from './harness';
 
 let s: Session | null = null;
 
@@ -17,11 +17,6 @@ afterEach(async () => {
   await s?.close();
   s = null;
 });
-
-/** The one shown element of a test id (pages below the top one stay in the document). */
-function shown(page: Page, id: string): Locator {
-  return page.getByTestId(id).filter({ visible: true });
-}
 
 /** Signed in as `userId`, not joined to this month's contest, with the daily pop-up already seen today. */
 async function startSignedIn(userId = 1): Promise<Session> {

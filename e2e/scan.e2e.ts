@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { jpegSize } from '../fake-server/jpeg_size';
 import { storedFileOf } from '../fake-server/routes/scan';
 import { assertAccessible } from './axe';
-import { open, screenshot, signIn, type Session } from './harness';
+import { open, screenshot, signIn, type Session, shown } from './harness';
 
 let s: Session | null = null;
 
@@ -25,11 +25,6 @@ async function startSignedIn(): Promise<Session> {
   const session = s;
   await signIn(session);
   return session;
-}
-
-/** The one shown element of a test id (pages below the top one stay in the document). */
-function shown(page: Page, id: string): Locator {
-  return page.getByTestId(id).filter({ visible: true });
 }
 
 async function mainLabel(page: Page): Promise<string> {
