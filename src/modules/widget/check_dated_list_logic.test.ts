@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { preloadRoutes } from '../../common/testing/preload';
 import { Deps, type ClassKey } from '../../framework';
 import { LoaderState } from '../../common/third_party/refresh/loader_state';
 import { SelectDate, SelectDateType } from '../../common/utils/select_date';
@@ -11,6 +12,8 @@ import { CheckFeedbackLogic } from '../pages/check_feedback/check_feedback_logic
 import { CheckOutfitRecordLogic } from '../pages/check_outfit_record/check_outfit_record_logic';
 import { CheckTeamPhotoLogic } from '../pages/check_photo/check_team_photo_logic';
 import type { CheckDatedListLogic } from './check_dated_list_logic';
+
+preloadRoutes();
 
 const today = '2026-12-26';
 

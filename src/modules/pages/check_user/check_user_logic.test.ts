@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { preloadRoutes } from '../../../common/testing/preload';
 import { Deps, Nav } from '../../../framework';
 import { LoaderState } from '../../../common/third_party/refresh/loader_state';
 import { SelectDate, SelectDateType } from '../../../common/utils/select_date';
@@ -9,6 +10,8 @@ import { CheckProvider } from '../../network/check_provider';
 import { openOverConsoleMenu } from '../check/testing/console_routes';
 import { CheckIdsLogic } from '../check_ids/check_ids_logic';
 import { CheckUserLogic, totalUserLabel } from './check_user_logic';
+
+preloadRoutes();
 
 function pageOf(records: CheckUserModel[], total: number | null, sum: number | null): BaseResponseListModel<CheckUserModel> {
   const page = new BaseResponseListModel<CheckUserModel>();

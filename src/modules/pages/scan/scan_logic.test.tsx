@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadMotionKit } from '../../../common/testing/preload';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
@@ -16,6 +17,8 @@ import { RootLogic } from '../root/root_logic';
 import { moreCardPicture, startCardPicture } from './scan_cards';
 import { notReadyText, ScanLogic } from './scan_logic';
 import { cardFace, ScanPage } from './scan_page';
+
+preloadMotionKit();
 
 type Page = BaseResponseListModel<DetectionItemModel> | null;
 
