@@ -18,9 +18,11 @@ module.exports = {
   // milliseconds after the last suite). Recycling a worker once its heap passes
   // this size after a suite keeps the heaps, and so the exit, small.
   workerIdleMemoryLimit: '300MB',
-  // Pages and widgets fetched on demand are first required inside the test that
-  // opens them; on a clean machine (empty transform cache, every core busy) that
-  // alone can pass Jest's 5 s default.
+  // A test's own logic, on a machine whose cores are all busy. Code fetched on
+  // demand is first transformed when it is required: suites that open the
+  // route table's pages or draw the motion kit's widgets require them first in
+  // a `beforeAll` with a limit of its own (src/common/testing/preload.ts), so
+  // an empty transform cache does not count here and a hang still fails.
   testTimeout: 30000,
   transform: {
     [scriptPattern]: [

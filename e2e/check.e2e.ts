@@ -10,6 +10,7 @@ import path from 'node:path';
 import { afterEach, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { startOfDay } from '../fake-server/local_day';
 import { screenshotAndAudit } from './axe';
 import { ensureWebBuild, open, pickOnWheel, root, signIn, tokenKey, type Session } from './harness';
 
@@ -370,8 +371,10 @@ test('"Team Spirit" and "Dress Score": a row opens its stored result at once, an
 
 test('"Outfit Record": "Money" then a pick sends the month; a cell opens "Outfit Details"', async () => {
   const { session, page, menu } = await startOnMenu();
-  // A record of today from another user, so the month holds one whatever the day.
-  session.server.state.closet.recommend(1, '/closet-art/tryon-0-1-2f4a7a-c8b99a.svg', 1, null, Date.now());
+  // Two records of today from another user, so the month holds more than one
+  // even on its first day (the seeded history ends yesterday).
+  const now = Date.now();
+  for (const at of [startOfDay(now), now]) session.server.state.closet.recommend(1, '/closet-art/tryon-0-1-2f4a7a-c8b99a.svg', 1, null, at);
   await menu.getByTestId('check-row-13').click();
   const records = top(page, 'check-outfit-record-page');
   await records.getByTestId('check-outfit-record-0').waitFor();

@@ -7,6 +7,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { msToNextDay } from '../fake-server/local_day';
 import { startFakeServer } from '../fake-server/server';
 
 export const root = path.resolve(__dirname, '..');
@@ -45,11 +46,20 @@ export interface Session {
 }
 
 /**
+ * Longer than any scenario takes on a busy machine. The server seeds its
+ * records "of today" when it starts and the page asks for its own today, so a
+ * scenario that would run across midnight starts once the new day has begun.
+ */
+const scenarioMs = 3 * 60_000;
+
+/**
  * A fresh server and browser for one scenario; `dist` serves a build other
  * than the default one, `touch` gives the page a touch screen as well.
  */
 export async function open({ dist, touch = false }: { dist?: string; touch?: boolean } = {}): Promise<Session> {
   if (dist === undefined) ensureWebBuild();
+  const dayLeft = msToNextDay(Date.now());
+  if (dayLeft < scenarioMs) await new Promise((resolve) => setTimeout(resolve, dayLeft + 1_000));
   const server = await startFakeServer({ port: 0, distDir: dist ?? distDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -6,11 +6,11 @@
 import { mediaPath, type ConsoleAccount } from './console';
 import type { FakeFeedback } from './feedbacks';
 import type { DressScoreRecord, TeamScoreRecord } from './photo_events';
+import { timesOfToday } from './local_day';
 import type { FakeState } from './state';
 import { serverDateTime } from './users';
 
-const hourMs = 3_600_000;
-const dayMs = 24 * hourMs;
+const dayMs = 86_400_000;
 
 /** The local "yyyy-MM-dd HH:mm:ss" of a time falls in a "yyyy", "yyyy-MM" or "yyyy-MM-dd" period. */
 export function inPeriod(time: number, date: string): boolean {
@@ -44,10 +44,13 @@ export class ConsoleListTable {
 
   seed(accountIds: readonly number[], now = Date.now()): void {
     const [first, second, third] = accountIds;
+    // Records of today lie between midnight and now, newest first, with the
+    // newer one numbered higher, so the lists' order holds even on a tie.
+    const [newerTeam, olderTeam] = timesOfToday(now, 2);
     this.teamScores = [
-      { id: 5001, userId: first, createDateTime: now - 2 * hourMs, imgUrl: mediaPath('group', 1), totalScore: 92, scoreProportion: 88 },
-      { id: 5002, userId: second, createDateTime: now - 5 * hourMs, imgUrl: mediaPath('group', 4), totalScore: 74, scoreProportion: 63 },
-      { id: 5003, userId: third, createDateTime: now - 3 * dayMs, imgUrl: mediaPath('group', 2), totalScore: 81, scoreProportion: 70 },
+      { id: 5001, userId: third, createDateTime: now - 3 * dayMs, imgUrl: mediaPath('group', 2), totalScore: 81, scoreProportion: 70 },
+      { id: 5002, userId: second, createDateTime: olderTeam, imgUrl: mediaPath('group', 4), totalScore: 74, scoreProportion: 63 },
+      { id: 5003, userId: first, createDateTime: newerTeam, imgUrl: mediaPath('group', 1), totalScore: 92, scoreProportion: 88 },
     ];
     const remarks = {
       standoutJson: 'The colours of the jacket pick up your skin tone and make the whole look warm.',
@@ -56,18 +59,20 @@ export class ConsoleListTable {
       canRank: true,
       canRankCount: 3,
     };
+    const [dressToday] = timesOfToday(now, 1);
     this.dressScores = [
-      { id: 2001, userId: first, createDateTime: now - hourMs, imgUrl: mediaPath('photo', 3), score: 86, ...remarks },
+      { id: 2001, userId: first, createDateTime: dressToday, imgUrl: mediaPath('photo', 3), score: 86, ...remarks },
       { id: 2002, userId: third, createDateTime: now - dayMs, imgUrl: mediaPath('photo', 5), score: 71, ...remarks },
       { id: 2003, userId: second, createDateTime: now - 4 * dayMs, imgUrl: mediaPath('photo', 0), score: 64, ...remarks },
     ];
+    const [newerFeedback, olderFeedback] = timesOfToday(now, 2);
     this.feedbacks = [
       { id: 9001, userId: first, createDateTime: serverDateTime(now - 2 * dayMs), type: 'IDEAS', content: 'Let me compare two scans side by side.', feedbackVersion: 10, medias: [] },
-      { id: 9002, userId: third, createDateTime: serverDateTime(now - 2 * hourMs), type: 'IDEAS', content: 'A dark mode for the wardrobe would be lovely.', feedbackVersion: 10, medias: [] },
+      { id: 9002, userId: third, createDateTime: serverDateTime(olderFeedback), type: 'IDEAS', content: 'A dark mode for the wardrobe would be lovely.', feedbackVersion: 10, medias: [] },
       {
         id: 9003,
         userId: second,
-        createDateTime: serverDateTime(now - hourMs),
+        createDateTime: serverDateTime(newerFeedback),
         type: 'BUGS',
         content: seededFeedbackContent,
         feedbackVersion: 11,

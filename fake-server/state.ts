@@ -57,14 +57,16 @@ export class FakeState {
   contest = new ContestTable();
   /** Outfit compatibility and team-spirit scores. */
   photoEvents = new PhotoEventTables();
+  /** The clock time the seed was made at: its records "of today" are of this time's day. */
+  seededAt = 0;
   private fileSeq = 0;
 
   constructor() {
-    this.seed();
+    this.seed(Date.now());
   }
 
-  /** Back to the state of a fresh start. */
-  reset(): void {
+  /** Back to the state of a fresh start, seeded as at `now`. */
+  reset(now = Date.now()): void {
     this.sessions.clear();
     this.files.clear();
     this.requests = [];
@@ -75,10 +77,10 @@ export class FakeState {
     this.scans.reset();
     this.chats.reset();
     this.closet.reset();
-    this.contest.reset();
+    this.contest.reset(now);
     this.photoEvents.reset();
     this.fileSeq = 0;
-    this.seed();
+    this.seed(now);
   }
 
   /** A session token the server accepts from now on (the sign-in endpoint issues these too). */
@@ -109,9 +111,10 @@ export class FakeState {
     return id;
   }
 
-  private seed(): void {
-    this.console.seed(this.scans);
-    this.closet.seedHistory(previewUserId);
-    this.consoleLists.seed(this.console.accounts.map((a) => a.id));
+  private seed(now: number): void {
+    this.seededAt = now;
+    this.console.seed(this.scans, now);
+    this.closet.seedHistory(previewUserId, undefined, now);
+    this.consoleLists.seed(this.console.accounts.map((a) => a.id), now);
   }
 }

@@ -1,7 +1,10 @@
 import { isValidElement } from 'react';
 
+import { preloadRoutes } from '../testing/preload';
 import { AppPages } from './app_pages';
 import { RouteNames } from './route_names';
+
+preloadRoutes();
 
 // A loader that points at a missing or renamed module would leave its route a
 // dead end that only shows when a user taps through to it, so every entry of

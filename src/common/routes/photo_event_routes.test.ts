@@ -1,5 +1,8 @@
+import { preloadRoutes } from '../testing/preload';
 import { AppPages } from './app_pages';
 import { photoEventFolders } from './testing/photo_event_routes';
+
+preloadRoutes();
 
 describe('the photo event routes', () => {
   test.each(Object.entries(photoEventFolders))('%s loads the route module of its own folder', (name, folder) => {

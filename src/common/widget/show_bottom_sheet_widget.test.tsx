@@ -4,9 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Nav, OverlayHost } from '../../framework';
 import { SuggestionItemModel, SuggestionModel } from '../../modules/models/detection';
+import { preloadMotionKit } from '../testing/preload';
 import { h } from '../third_party/dimens';
 import { FVibrationManage } from '../third_party/f_vibration_manage';
 import { ShowBottomSheetWidget } from './show_bottom_sheet_widget';
+
+preloadMotionKit();
 
 const metrics = {
   frame: { x: 0, y: 0, width: 393, height: 852 },

@@ -4,6 +4,7 @@
  * The console client against the stand-in server.
  */
 import type { FakeServer } from '../../../fake-server/server';
+import { serverDateTime } from '../../../fake-server/users';
 import { withStandInServer } from './testing/stand_in_server';
 import { OnceData } from '../../common/singleton/once_data';
 import { Deps } from '../../framework';
@@ -199,13 +200,18 @@ describe('against the seeded console', () => {
 });
 
 describe('the dated lists against the seeded console', () => {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const now = new Date();
-  const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
-  const today = `${month}-${pad(now.getDate())}`;
+  // "Today" is the day the seed was made on (the test's clock may pass midnight after it).
+  let seededAt: number;
+  let month: string;
+  let today: string;
+  beforeEach(() => {
+    seededAt = server.state.seededAt;
+    today = serverDateTime(seededAt).slice(0, 10);
+    month = today.slice(0, 7);
+  });
 
   test('the accounts active today are those with a scan or a check-in photo of today', async () => {
-    server.state.scans.savePhoto(seededUser, '/console-media/photo-1.svg', 1, Date.now());
+    server.state.scans.savePhoto(seededUser, '/console-media/photo-1.svg', 1, seededAt);
     const page = await check.checkEverydayUserLists(today, 1);
     expect(page?.records.map((a) => a.email)).toEqual(['mila.h@quorvana.test', 'new.today@quorvana.test']);
     expect(page?.total).toBe(2);
@@ -229,7 +235,7 @@ describe('the dated lists against the seeded console', () => {
   });
 
   test('outfit records of a period are every user\'s, newest first', async () => {
-    server.state.closet.recommend(seededUser, '/closet-art/look.svg', 1, null, Date.now());
+    server.state.closet.recommend(seededUser, '/closet-art/look.svg', 1, null, seededAt);
     const page = await check.checkOutfitRecordLists(today, 1);
     expect(page?.records).toHaveLength(1);
     expect(page?.records[0].photoUrl).toMatch(/^http:\/\/.+\/closet-art\/look\.svg$/);

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { preloadRoutes } from '../../common/testing/preload';
 import { Deps, type ClassKey, type Rx } from '../../framework';
 import { LoaderState } from '../../common/third_party/refresh/loader_state';
 import { held, lendList } from '../../common/third_party/refresh/testing/lent_list';
@@ -13,6 +14,8 @@ import { CheckOutfitRecordLogic } from '../pages/check_outfit_record/check_outfi
 import { CheckTeamPhotoLogic } from '../pages/check_photo/check_team_photo_logic';
 import { CheckUserLogic } from '../pages/check_user/check_user_logic';
 import type { CheckDatedListLogic } from './check_dated_list_logic';
+
+preloadRoutes();
 
 const today = '2026-12-26';
 

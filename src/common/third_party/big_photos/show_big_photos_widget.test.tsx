@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Nav, OverlayHost } from '../../../framework';
+import { preloadMotionKit } from '../../testing/preload';
 import { ShowBigPhotosWidget } from './show_big_photos_widget';
-import { MotionKitLoader } from '../motion_kit_loader';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 393, height: 852 },
@@ -26,7 +26,7 @@ function open(images: string[], currentIndex?: number) {
 const three = ['https://cdn.example.com/1.jpg', 'assets/images/star.png', '/data/3.jpg'];
 
 // The gesture widgets are fetched before the first opening; here, once for all.
-beforeAll(() => MotionKitLoader.load());
+preloadMotionKit();
 
 beforeEach(() => {
   // The list renders its cells in batches on timers; they run inside act here.

@@ -14,6 +14,7 @@ import type { FileSystemMock } from '../../../../__mocks__/expo-file-system';
 import { AppPages } from '../../../common/routes/app_pages';
 import { RouteNames } from '../../../common/routes/route_names';
 import { OnceData, StorageKeys } from '../../../common/singleton/once_data';
+import { preloadRoutes } from '../../../common/testing/preload';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { Loading } from '../../../common/third_party/loading/loading';
 import { SpUtil } from '../../../common/third_party/sp_util';
@@ -24,6 +25,8 @@ import { withStandInServer } from '../../network/testing/stand_in_server';
 import { ActivityLogic, alreadyJoinedText } from '../activity/activity_logic';
 import { RootLogic } from '../root/root_logic';
 import { ActivityResultLogic, scoreSentence, scoringFailedText, uploadFailedText } from './activity_result_logic';
+
+preloadRoutes();
 
 const fs = FileSystemModule as unknown as FileSystemMock;
 const review = StoreReview as unknown as { __setAvailable(next: boolean): void; __requestCount(): number };

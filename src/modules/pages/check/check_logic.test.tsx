@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { preloadRoutes } from '../../../common/testing/preload';
 import { Deps, Nav, OverlayHost } from '../../../framework';
 import { OnceData } from '../../../common/singleton/once_data';
 import { loadingStore } from '../../../common/third_party/loading/loading_store';
@@ -9,6 +10,8 @@ import { CheckProvider } from '../../network/check_provider';
 import { CheckVersionProvider } from '../../network/check_version_provider';
 import { CheckLogic, resetMessage, setVersionMessage } from './check_logic';
 import { consoleRoutes } from './testing/console_routes';
+
+preloadRoutes();
 
 /** Opens the menu without waiting for it to close. */
 async function menu(): Promise<CheckLogic> {

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { preloadRoutes } from '../../../common/testing/preload';
 import { Deps, Nav } from '../../../framework';
 import { usaDataTime } from '../../../common/utils/date_utils';
 import { BaseResponseListModel } from '../../models/base_list_data';
@@ -7,6 +8,8 @@ import { DressCodeScoreModel } from '../../models/dress_code';
 import { CheckProvider } from '../../network/check_provider';
 import { openOverConsoleMenu } from '../check/testing/console_routes';
 import { CheckDressPhotoLogic, dressRowTexts } from './check_dress_photo_logic';
+
+preloadRoutes();
 
 const at = new Date(2025, 2, 7, 15, 4).getTime();
 

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { preloadRoutes } from '../../../common/testing/preload';
 import { Deps, Nav } from '../../../framework';
 import { LoaderState } from '../../../common/third_party/refresh/loader_state';
 import { SelectDate, SelectDateType } from '../../../common/utils/select_date';
@@ -8,6 +9,8 @@ import { AccountModel } from '../../models/check_user';
 import { CheckProvider } from '../../network/check_provider';
 import { openOverConsoleMenu } from '../check/testing/console_routes';
 import { CheckEverydayLogic, everydayTotalLabel } from './check_everyday_logic';
+
+preloadRoutes();
 
 function pageOf(records: AccountModel[], total: number | null): BaseResponseListModel<AccountModel> {
   const page = new BaseResponseListModel<AccountModel>();

@@ -1,10 +1,13 @@
 import { act } from '@testing-library/react-native';
 
+import { preloadRoutes } from '../../../common/testing/preload';
 import { Deps, Nav } from '../../../framework';
 import { AccountModel } from '../../models/check_user';
 import { accountCardTexts } from '../../widget/account_card';
 import { openOverConsoleMenu } from '../check/testing/console_routes';
 import { CheckIdsLogic } from './check_ids_logic';
+
+preloadRoutes();
 
 async function openCards(ids: unknown): Promise<CheckIdsLogic> {
   await openOverConsoleMenu('/check_user_ids', { ids });

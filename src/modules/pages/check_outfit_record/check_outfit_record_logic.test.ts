@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { preloadRoutes } from '../../../common/testing/preload';
 import { Deps, Nav } from '../../../framework';
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
 import { SelectDate } from '../../../common/utils/select_date';
@@ -8,6 +9,8 @@ import { OutfitRecommendResultModel } from '../../models/closet';
 import { CheckProvider } from '../../network/check_provider';
 import { openOverConsoleMenu } from '../check/testing/console_routes';
 import { CheckOutfitRecordLogic } from './check_outfit_record_logic';
+
+preloadRoutes();
 
 afterEach(() => jest.restoreAllMocks());
 

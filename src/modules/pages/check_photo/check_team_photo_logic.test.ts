@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { preloadRoutes } from '../../../common/testing/preload';
 import { Deps, Nav } from '../../../framework';
 import { SelectDate } from '../../../common/utils/select_date';
 import { BaseResponseListModel } from '../../models/base_list_data';
@@ -7,6 +8,8 @@ import { TeamScoreModel } from '../../models/team_score';
 import { CheckProvider } from '../../network/check_provider';
 import { openOverConsoleMenu } from '../check/testing/console_routes';
 import { CheckTeamPhotoLogic, hasTeamPhoto, teamBadgeTexts } from './check_team_photo_logic';
+
+preloadRoutes();
 
 describe('a team photo row', () => {
   it.each([

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadRoutes } from '../../../common/testing/preload';
 import { Deps, Nav, RouteScope, Snackbar } from '../../../framework';
 import { loadingStore } from '../../../common/third_party/loading/loading_store';
 import { CheckProvider } from '../../network/check_provider';
 import { openOverConsoleMenu } from '../check/testing/console_routes';
 import { CheckPublicPusLogic, contentInput, sendFailedMessage, sendFailedTitle, titleInput } from './check_public_pus_logic';
+
+preloadRoutes();
 
 const settle = () =>
   act(async () => {

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { preloadRoutes } from '../../../common/testing/preload';
 import { Deps, Nav } from '../../../framework';
 import { LoaderState } from '../../../common/third_party/refresh/loader_state';
 import { lendList } from '../../../common/third_party/refresh/testing/lent_list';
@@ -10,6 +11,8 @@ import { CheckProvider } from '../../network/check_provider';
 import { openOverConsoleMenu } from '../check/testing/console_routes';
 import { CheckIdsLogic } from '../check_ids/check_ids_logic';
 import { CheckUserLogic, totalUserLabel } from './check_user_logic';
+
+preloadRoutes();
 
 function pageOf(records: CheckUserModel[], total: number | null, sum: number | null): BaseResponseListModel<CheckUserModel> {
   const page = new BaseResponseListModel<CheckUserModel>();

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { preloadRoutes } from '../../../common/testing/preload';
 import { Deps, Nav } from '../../../framework';
 import { LoaderState } from '../../../common/third_party/refresh/loader_state';
 import { BaseResponseListModel } from '../../models/base_list_data';
@@ -8,6 +9,8 @@ import { CheckProvider } from '../../network/check_provider';
 import { openOverConsoleMenu } from '../check/testing/console_routes';
 import { CheckUserResultLogic } from './check_user_result_logic';
 import { resultCardFigures } from './check_user_result_rules';
+
+preloadRoutes();
 
 describe('a result card', () => {
   it.each([

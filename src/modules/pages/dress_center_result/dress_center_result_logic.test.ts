@@ -1,5 +1,6 @@
 import { AppPages } from '../../../common/routes/app_pages';
 import { loadedRoutes } from '../../../common/routes/testing/photo_event_routes';
+import { preloadRoutes } from '../../../common/testing/preload';
 import { IpLocationManage } from '../../../common/third_party/ip_location_manage';
 import { loadingStore } from '../../../common/third_party/loading/loading_store';
 import { Log } from '../../../common/third_party/log';
@@ -10,6 +11,8 @@ import { DressCodeProvider } from '../../network/dress_code_provider';
 import { dressFailureText, uploadFailedText } from '../../network/score_outcome';
 import { DressCodeResultLogic } from '../dress_code_result/dress_code_result_logic';
 import { DressCenterResultLogic } from './dress_center_result_logic';
+
+preloadRoutes();
 
 jest.mock('../../apis/upload_one_photo', () => ({ uploadOnePhoto: jest.fn() }));
 

@@ -1,5 +1,6 @@
 import { loadedRoutes } from '../../../common/routes/testing/photo_event_routes';
 import { OnceData } from '../../../common/singleton/once_data';
+import { preloadRoutes } from '../../../common/testing/preload';
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { loadingStore } from '../../../common/third_party/loading/loading_store';
@@ -16,6 +17,8 @@ import { DressCodeResultLogic } from '../dress_code_result/dress_code_result_log
 import { TeamRecordLogic } from '../team_record/team_record_logic';
 import { TeamResultLogic } from '../team_result/team_result_logic';
 import { deleteAllText, DressCodeRecordLogic } from './dress_code_record_logic';
+
+preloadRoutes();
 
 function pageOf<T>(records: T[]): BaseResponseListModel<T> {
   const page = new BaseResponseListModel<T>();

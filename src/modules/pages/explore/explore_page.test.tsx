@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadedRoutes } from '../../../common/routes/testing/photo_event_routes';
+import { preloadRoutes } from '../../../common/testing/preload';
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { Deps, Nav } from '../../../framework';
@@ -9,6 +10,8 @@ import { DressCodeProvider } from '../../network/dress_code_provider';
 import { TeamProvider } from '../../network/team_provider';
 import { ExploreLogic } from './explore_logic';
 import { ExplorePage } from './explore_page';
+
+preloadRoutes();
 
 let order: string[];
 

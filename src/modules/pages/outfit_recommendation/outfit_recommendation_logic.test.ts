@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { RouteNames } from '../../../common/routes/route_names';
 import { AppPages } from '../../../common/routes/app_pages';
 import { OnceData } from '../../../common/singleton/once_data';
+import { preloadRoutes } from '../../../common/testing/preload';
 import { FFile } from '../../../common/third_party/f_file';
 import { FImageCompress } from '../../../common/third_party/f_image_compress';
 import { FImagePicker } from '../../../common/third_party/f_image_picker';
@@ -20,6 +21,8 @@ import { NotifyProvider } from '../../network/notify_provider';
 import { RootLogic } from '../root/root_logic';
 import { OutfitRecommendationLogic, OutfitTexts } from './outfit_recommendation_logic';
 import { OutfitRecommendationResultCenterLogic } from './outfit_recommendation_result_center/outfit_recommendation_result_center_logic';
+
+preloadRoutes();
 
 /** Today's look as the server keeps it; never throws. */
 class FakeCloset extends ClosetProvider {

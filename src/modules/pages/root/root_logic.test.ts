@@ -3,6 +3,7 @@ import * as FirebaseAppModule from '@react-native-firebase/app';
 import * as MessagingModule from '@react-native-firebase/messaging';
 import * as NotificationsModule from 'expo-notifications';
 
+import { preloadMotionKit } from '../../../common/testing/preload';
 import { Deps, Nav } from '../../../framework';
 import { OnceData, StorageKeys } from '../../../common/singleton/once_data';
 import { AppExit } from '../../../common/third_party/app_exit';
@@ -19,6 +20,8 @@ import { ScanProvider } from '../../network/scan_provider';
 import { UserInfoProvider } from '../../network/user_info_provider';
 import { ScanLogic } from '../scan/scan_logic';
 import { quitText, RootLogic, unreadId } from './root_logic';
+
+preloadMotionKit();
 
 const messaging = MessagingModule as unknown as {
   __setToken(next: string | Error): void;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadMotionKit } from '../../../common/testing/preload';
 import { BaseImage } from '../../../common/third_party/base_image';
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
@@ -16,6 +17,8 @@ import { RootLogic } from '../root/root_logic';
 import { moreCardPicture, startCardPicture } from './scan_cards';
 import { notReadyText, ScanLogic } from './scan_logic';
 import { cardFace, ScanPage } from './scan_page';
+
+preloadMotionKit();
 
 type Page = BaseResponseListModel<DetectionItemModel> | null;
 
@@ -163,7 +166,8 @@ describe('the tab page', () => {
     ['start', { cardKind: CardKind.start }, 'Get Your\nScores and Advice', 'Start Scan', ['#9460EA', '#74B4E9'], true],
     ['start, done today', { cardKind: CardKind.start, doneToday: true }, 'Get Your\nScores and Advice', 'Come Back Tomorrow', ['#888888', '#888888'], false],
     ['result', { cardKind: CardKind.result, createTimestamp: new Date(2024, 11, 31, 23).getTime() }, '12/31/2024', 'Results', ['#9460EA', '#74B4E9'], true],
-    ['result without a time', { cardKind: CardKind.result }, '01/01/1970', 'Results', ['#9460EA', '#74B4E9'], true],
+    // Time 0 is still 31 December 1969 west of Greenwich.
+    ['result without a time', { cardKind: CardKind.result }, new Date(0).getFullYear() === 1970 ? '01/01/1970' : '12/31/1969', 'Results', ['#9460EA', '#74B4E9'], true],
     ['"View More"', { cardKind: CardKind.viewMore }, '', 'View More', ['#9460EA', '#74B4E9'], true],
   ])('card face: %s', (_label, card, caption, label, colors, tappable) => {
     expect(cardFace(new DetectionItemModel(card))).toEqual({ caption, label, colors, tappable });

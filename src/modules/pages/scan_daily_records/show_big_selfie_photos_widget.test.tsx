@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadMotionKit } from '../../../common/testing/preload';
 import { Nav, OverlayHost, Rx } from '../../../framework';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
@@ -9,7 +10,6 @@ import { ZoomablePhoto } from '../../../common/third_party/big_photos/zoomable_p
 import { PhotoModel } from '../../models/photo';
 import { deleteWindowMs, isDateEfficacious } from './selfie_photo_rules';
 import { deleteConfirmText, ShowBigSelfiePhotosWidget } from './show_big_selfie_photos_widget';
-import { MotionKitLoader } from '../../../common/third_party/motion_kit_loader';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 393, height: 852 },
@@ -47,7 +47,7 @@ const hasDelete = () => screen.queryByTestId('selfie-photos-delete') !== null;
 const viewerOpen = () => screen.queryByTestId('selfie-photos') !== null;
 
 // The gesture widgets are fetched before the first opening; here, once for all.
-beforeAll(() => MotionKitLoader.load());
+preloadMotionKit();
 
 beforeEach(() => {
   jest.useFakeTimers({ now });

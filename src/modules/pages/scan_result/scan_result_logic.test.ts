@@ -13,6 +13,7 @@ import type { FileSystemMock } from '../../../../__mocks__/expo-file-system';
 import type { MediaLibraryMock } from '../../../../__mocks__/expo-media-library';
 import type { SharingMock } from '../../../../__mocks__/expo-sharing';
 import type { ViewShotMock } from '../../../../__mocks__/react-native-view-shot';
+import { preloadRoutes } from '../../../common/testing/preload';
 import { Deps, Nav, type Binding, type RouteArgs } from '../../../framework';
 import { AppPages } from '../../../common/routes/app_pages';
 import { loadingStore } from '../../../common/third_party/loading/loading_store';
@@ -23,6 +24,8 @@ import { RootLogic } from '../root/root_logic';
 import { ScanResultMoreBinding } from '../scan_result_more/scan_result_more_binding';
 import { ScanResultBinding } from './scan_result_binding';
 import { ScanResultLogic } from './scan_result_logic';
+
+preloadRoutes();
 
 const analytics = Analytics as unknown as AnalyticsMock;
 const firebase = FirebaseApp as unknown as FirebaseAppMock;

@@ -1,5 +1,6 @@
 import { loadedRoutes } from '../../../common/routes/testing/photo_event_routes';
 import { OnceData } from '../../../common/singleton/once_data';
+import { preloadRoutes } from '../../../common/testing/preload';
 import { FShare } from '../../../common/third_party/f_share';
 import { FVibrationManage } from '../../../common/third_party/f_vibration_manage';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
@@ -12,6 +13,8 @@ import { TeamScoreModel } from '../../models/team_score';
 import { teamFailureText, uploadFailedText } from '../../network/score_outcome';
 import { TeamProvider } from '../../network/team_provider';
 import { TeamResultLogic } from './team_result_logic';
+
+preloadRoutes();
 
 jest.mock('../../apis/upload_one_photo', () => ({ uploadOnePhoto: jest.fn() }));
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadedRoutes } from '../../../common/routes/testing/photo_event_routes';
+import { preloadMotionKit, preloadRoutes } from '../../../common/testing/preload';
 import { loadingStore } from '../../../common/third_party/loading/loading_store';
 import { Deps, Nav, RouteScope } from '../../../framework';
 import { uploadOnePhoto } from '../../apis/upload_one_photo';
@@ -9,6 +10,9 @@ import { TeamScoreModel } from '../../models/team_score';
 import { TeamProvider } from '../../network/team_provider';
 import { DressCenterResultPage } from '../dress_center_result/dress_center_result_page';
 import { TeamResultPage } from './team_result_page';
+
+preloadMotionKit();
+preloadRoutes();
 
 jest.mock('../../apis/upload_one_photo', () => ({ uploadOnePhoto: jest.fn() }));
 

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteNames } from '../../../../common/routes/route_names';
 import { AppPages } from '../../../../common/routes/app_pages';
+import { preloadRoutes } from '../../../../common/testing/preload';
 import { FirebaseAnalyticsManage } from '../../../../common/third_party/firebase_analytics_manage';
 import { Loading } from '../../../../common/third_party/loading/loading';
 import { loadingStore } from '../../../../common/third_party/loading/loading_store';
@@ -14,6 +15,8 @@ import { ClosetProvider } from '../../../network/closet_provider';
 import { FakeClosetRecords } from '../../../network/testing/fake_closet_records';
 import { OutfitRecommendationResultDetailLogic } from '../outfit_recommendation_result_detail/outfit_recommendation_result_detail_logic';
 import { OutfitRecommendationCollectLogic, removeFailed } from './outfit_recommendation_collect_logic';
+
+preloadRoutes();
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();

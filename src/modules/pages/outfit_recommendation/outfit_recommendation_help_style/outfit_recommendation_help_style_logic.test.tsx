@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteNames } from '../../../../common/routes/route_names';
 import { AppPages } from '../../../../common/routes/app_pages';
+import { preloadRoutes } from '../../../../common/testing/preload';
 import { FFile } from '../../../../common/third_party/f_file';
 import { FImagePicker } from '../../../../common/third_party/f_image_picker';
 import { FPermissionHandler } from '../../../../common/third_party/f_permission_handler';
@@ -15,6 +16,8 @@ import { ClosetProvider } from '../../../network/closet_provider';
 import { FakeClosetRecords } from '../../../network/testing/fake_closet_records';
 import { OutfitRecommendationResultCenterLogic } from '../outfit_recommendation_result_center/outfit_recommendation_result_center_logic';
 import { HelpStyleTexts, OutfitRecommendationHelpStyleLogic } from './outfit_recommendation_help_style_logic';
+
+preloadRoutes();
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { RouteNames } from '../../../../common/routes/route_names';
 import { AppPages } from '../../../../common/routes/app_pages';
+import { preloadRoutes } from '../../../../common/testing/preload';
 import { FVibrationManage } from '../../../../common/third_party/f_vibration_manage';
 import { FirebaseAnalyticsManage } from '../../../../common/third_party/firebase_analytics_manage';
 import { Loading } from '../../../../common/third_party/loading/loading';
@@ -14,6 +15,8 @@ import { ClosetProvider } from '../../../network/closet_provider';
 import { FakeClosetRecords } from '../../../network/testing/fake_closet_records';
 import { OutfitRecommendationRecordDetailLogic } from '../outfit_recommendation_record_detail/outfit_recommendation_record_detail_logic';
 import { deleteAllQuestion, OutfitRecommendationRecordLogic } from './outfit_recommendation_record_logic';
+
+preloadRoutes();
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();

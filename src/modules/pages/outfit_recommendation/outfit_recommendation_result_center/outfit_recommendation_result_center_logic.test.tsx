@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages } from '../../../../common/routes/app_pages';
 import { RouteNames } from '../../../../common/routes/route_names';
+import { preloadRoutes } from '../../../../common/testing/preload';
 import { FImageCompress } from '../../../../common/third_party/f_image_compress';
 import { FVibrationManage } from '../../../../common/third_party/f_vibration_manage';
 import { loadingStore } from '../../../../common/third_party/loading/loading_store';
@@ -21,6 +22,8 @@ import {
   ResultCenterTexts,
 } from './outfit_recommendation_result_center_logic';
 import { OutfitRecommendationResultCenterPage } from './outfit_recommendation_result_center_page';
+
+preloadRoutes();
 
 /** The closet client as the waiting page uses it; never throws. */
 class FakeCloset extends ClosetProvider {

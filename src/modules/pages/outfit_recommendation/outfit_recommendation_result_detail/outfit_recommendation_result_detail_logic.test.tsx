@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteNames } from '../../../../common/routes/route_names';
+import { preloadMotionKit } from '../../../../common/testing/preload';
 import { loadingStore } from '../../../../common/third_party/loading/loading_store';
 import { Deps, Nav, RouteScope, type RouteDefinition } from '../../../../framework';
 import { OutfitOneSuitModel } from '../../../models/closet';
@@ -10,6 +11,8 @@ import { ClosetProvider } from '../../../network/closet_provider';
 import { OutfitRecommendationResultDetailBinding } from './outfit_recommendation_result_detail_binding';
 import { OutfitRecommendationResultDetailLogic, tryAgainLater } from './outfit_recommendation_result_detail_logic';
 import { closeButtonTop, OutfitRecommendationResultDetailPage } from './outfit_recommendation_result_detail_page';
+
+preloadMotionKit();
 
 /** Answers the photo requests from queues; never throws. */
 class FakeCloset extends ClosetProvider {
