@@ -9,8 +9,8 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { contestPictureUrl } from '../fake-server/messages';
-import { assertAccessible } from './axe';
-import { ensureWebBuild, open, root, screenshot, type Session, signIn, visible } from './harness';
+import { assertAccessible, screenshotAndAudit } from './axe';
+import { ensureWebBuild, open, root, type Session, signIn, visible } from './harness';
 
 const photo = path.join(root, 'assets', 'images', 'activity_hint.png');
 /**
@@ -89,7 +89,7 @@ test('the shell: tabs in a tab list with their selected state, and each tab page
   const count = await dots.count();
   assert.ok(count > 1);
   assert.equal(await dots.nth(2).getAttribute('aria-label'), `Card 3 of ${count}`);
-  await screenshot(page, 'a11y-scan-tab');
+  await screenshotAndAudit(page, 'a11y-scan-tab');
   assert.deepEqual(session.errors, []);
 });
 

@@ -7,7 +7,8 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { open, screenshot, type Session, signIn, visible } from './harness';
+import { screenshotAndAudit } from './axe';
+import { open, type Session, signIn, visible } from './harness';
 
 const quitText = 'Do you want to quit Quorvana?';
 /** A page of another origin opened before the app. */
@@ -58,7 +59,7 @@ test('back from the scan history returns to the scan tab; on the shell it asks b
 
   await browserBack(page);
   await page.getByText(quitText, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
-  await screenshot(page, 'back-quit-dialog');
+  await screenshotAndAudit(page, 'back-quit-dialog');
 
   // The quit dialog is not closed by back: it stays, and so does the app.
   await browserBack(page);

@@ -9,7 +9,8 @@ import path from 'node:path';
 import { afterEach, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { ensureWebBuild, open, root, screenshot, signIn, type Session } from './harness';
+import { screenshotAndAudit } from './axe';
+import { ensureWebBuild, open, root, signIn, type Session } from './harness';
 
 const chatDist = process.env.E2E_CHAT_DIST ? path.resolve(process.env.E2E_CHAT_DIST) : path.join(root, 'dist-open-chat');
 
@@ -63,7 +64,7 @@ test('opened by its name, the chat is empty, then answers a question from the se
   assert.ok(Date.now() - openedAt <= 3_000);
   assert.equal(await bubbles(chat, 'user').count(), 0);
   assert.equal(await bubbles(chat, 'coach').count(), 0);
-  await screenshot(page, 'chat-empty');
+  await screenshotAndAudit(page, 'chat-empty');
 
   // Enter adds a line and sends nothing; the field grows to four lines, then scrolls.
   const input = chat.getByTestId('chat-input');
@@ -102,7 +103,7 @@ test('opened by its name, the chat is empty, then answers a question from the se
     ],
   );
   await page.waitForTimeout(800);
-  await screenshot(page, 'chat-answered');
+  await screenshotAndAudit(page, 'chat-answered');
   assert.deepEqual(session.errors, []);
 });
 
@@ -114,7 +115,7 @@ test('a failed answer adds no bubble, says so and lets the user send again', asy
   session.server.faults.add({ path: '/v1/ai/chat', kind: '500', times: 1 });
   await send(page, chat, 'Hello?');
   await page.getByText('The coach could not answer. Please try again.', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
-  await screenshot(page, 'chat-failed');
+  await screenshotAndAudit(page, 'chat-failed');
   assert.equal(await bubbles(chat, 'user').count(), 1);
   assert.equal(await bubbles(chat, 'coach').count(), 0);
   await waitFor(() => sendEnabled(chat), 'sending enabled after the failure');

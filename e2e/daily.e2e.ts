@@ -10,8 +10,8 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
-import { assertAccessible } from './axe';
-import { idle, open, root, screenshot, type Session, signIn, visible, waitFor } from './harness';
+import { assertAccessible, screenshotAndAudit } from './axe';
+import { idle, open, root, type Session, signIn, visible, waitFor } from './harness';
 
 const day = 86_400_000;
 
@@ -83,7 +83,7 @@ test('a progress photo taken today shows as the newest, in the grid and in the v
     ['1'],
   );
   await idle(page);
-  await screenshot(page, 'daily');
+  await screenshotAndAudit(page, 'daily');
   await assertAccessible(page, 'daily');
 
   // "View": every photo, with the newest scan's card.
@@ -93,7 +93,7 @@ test('a progress photo taken today shows as the newest, in the grid and in the v
   assert.deepEqual(await gridUrls(records), [oldPhotoUrl]);
   assert.ok(await records.getByTestId('records-overall').isVisible());
   await idle(page);
-  await screenshot(page, 'daily-records');
+  await screenshotAndAudit(page, 'daily-records');
   await assertAccessible(page, 'daily-records');
 
   // The newest scan's card opens its score sheet (its advice is ready).
@@ -124,7 +124,7 @@ test('a progress photo taken today shows as the newest, in the grid and in the v
   assert.deepEqual(await gridUrls(records), [newPhotoUrl, oldPhotoUrl]);
   assert.equal(requests(session, '/v1/photo/save').length, 1);
   await idle(page);
-  await screenshot(page, 'daily-records-new-photo');
+  await screenshotAndAudit(page, 'daily-records-new-photo');
   await assertAccessible(page, 'daily-records-new-photo');
 
   // Back on the daily check-in, the banner shows the new photo without a reload.
@@ -133,7 +133,7 @@ test('a progress photo taken today shows as the newest, in the grid and in the v
   await records.waitFor({ state: 'detached' });
   await waitFor(async () => (await bannerUrl(daily)) === newPhotoUrl, 'the new photo on the banner', 5_000);
   assert.equal(requests(session, '/v1/photo/list').length, listsBefore);
-  await screenshot(page, 'daily-new-photo');
+  await screenshotAndAudit(page, 'daily-new-photo');
   await assertAccessible(page, 'daily-new-photo');
 
   // The old photo opens without DELETE.
@@ -145,7 +145,7 @@ test('a progress photo taken today shows as the newest, in the grid and in the v
   let viewer = await visible(page, 'selfie-photos');
   assert.equal(await viewer.getByTestId('selfie-photos-counter').innerText(), '2 / 2');
   assert.equal(await viewer.getByTestId('selfie-photos-delete').count(), 0);
-  await screenshot(page, 'daily-viewer-old');
+  await screenshotAndAudit(page, 'daily-viewer-old');
   await assertAccessible(page, 'daily-viewer-old');
   await viewer.getByTestId('selfie-photos-close').click();
   await viewer.waitFor({ state: 'detached' });
@@ -158,13 +158,13 @@ test('a progress photo taken today shows as the newest, in the grid and in the v
   const mmddyyyy = `${String(today.getMonth() + 1).padStart(2, '0')}/${String(today.getDate()).padStart(2, '0')}/${today.getFullYear()}`;
   assert.ok((await viewer.getByTestId('selfie-photo-date').allInnerTexts()).includes(mmddyyyy));
   await viewer.getByTestId('selfie-photos-delete').waitFor({ state: 'visible' });
-  await screenshot(page, 'daily-viewer-today');
+  await screenshotAndAudit(page, 'daily-viewer-today');
   await assertAccessible(page, 'daily-viewer-today');
   await viewer.getByTestId('selfie-photos-delete').click();
   await (await visible(page, 'delete-sheet-delete')).click();
   await visible(page, 'custom-dialog');
   assert.ok(await page.getByText('Are you sure you want to delete this photo?').isVisible());
-  await screenshot(page, 'daily-delete-confirm');
+  await screenshotAndAudit(page, 'daily-delete-confirm');
   await assertAccessible(page, 'daily-delete-confirm');
   await page.getByTestId('dialog-ok').click();
 
@@ -185,7 +185,7 @@ test('a progress photo taken today shows as the newest, in the grid and in the v
   await records.waitFor({ state: 'detached' });
   await waitFor(async () => (await bannerUrl(daily)) === oldPhotoUrl, 'the banner back on the old photo');
   await idle(page);
-  await screenshot(page, 'daily-after-delete');
+  await screenshotAndAudit(page, 'daily-after-delete');
   await assertAccessible(page, 'daily-after-delete');
   assert.deepEqual(session.errors, []);
 });
@@ -216,7 +216,7 @@ test('a photo list that cannot be fetched keeps the grid and says so', async () 
   await page.getByText('Network is having a hiccup.', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
   assert.deepEqual(await gridUrls(records), [oldPhotoUrl]);
   assert.equal(await records.getByTestId('records-empty').count(), 0);
-  await screenshot(page, 'daily-records-list-failed');
+  await screenshotAndAudit(page, 'daily-records-list-failed');
   await assertAccessible(page, 'daily-records-list-failed');
   assert.deepEqual(session.errors, []);
 });

@@ -7,7 +7,8 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { open, screenshot, tokenKey, type Session } from './harness';
+import { screenshotAndAudit } from './axe';
+import { open, tokenKey, type Session } from './harness';
 
 const hintKey = 'sp:storage_activity_hint';
 const pages = ['launch-page', 'login-page', 'root-page'];
@@ -95,7 +96,7 @@ test('a first start goes from the launch page to the sign-in page', async () => 
   const background = await session.page.getByTestId('login-page').evaluate((el) => getComputedStyle(el).backgroundColor);
   assert.equal(background, 'rgb(17, 16, 19)');
   await session.page.evaluate(() => document.fonts.ready);
-  await screenshot(session.page, 'login');
+  await screenshotAndAudit(session.page, 'login');
   assert.deepEqual(session.errors, []);
 });
 
@@ -113,7 +114,7 @@ test('signing in lands on the shell with the four tabs in order, and "Settings" 
   // A user who has not joined this month's contest is invited once signed in.
   await session.page.getByTestId('activity-hint').waitFor({ state: 'visible', timeout: 5_000 });
   await session.page.evaluate(() => document.fonts.ready);
-  await screenshot(session.page, 'shell-contest');
+  await screenshotAndAudit(session.page, 'shell-contest');
   await closeContestHint(session.page);
 
   const tabs = ['tab-outfit', 'tab-scan', 'tab-explore', 'tab-settings'];
@@ -132,13 +133,13 @@ test('signing in lands on the shell with the four tabs in order, and "Settings" 
   assert.ok(await session.page.getByTestId('notify-button').isVisible());
   // The seeded inbox holds one unread message.
   await session.page.getByTestId('notify-unread-dot').waitFor({ state: 'visible', timeout: 5_000 });
-  await screenshot(session.page, 'shell');
+  await screenshotAndAudit(session.page, 'shell');
 
   await session.page.getByTestId('tab-settings').click();
   await session.page.getByTestId('tab-slot-settings').waitFor({ state: 'visible' });
   assert.equal(await session.page.getByTestId('tab-slot-outfit').isVisible(), false);
   assert.equal(await session.page.getByTestId('tab-settings').getAttribute('aria-selected'), 'true');
-  await screenshot(session.page, 'shell-settings');
+  await screenshotAndAudit(session.page, 'shell-settings');
   assert.deepEqual(session.errors, []);
 });
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { open, screenshot, type Session } from './harness';
+import { screenshotAndAudit } from './axe';
+import { open, type Session } from './harness';
 
 let s: Session;
 
@@ -40,7 +41,7 @@ test('the app comes up on the launch page on the dark background, in OpenSans, a
   });
   assert.ok(fonts.some((f) => f.includes('OpenSans')), `fonts loaded: ${fonts.join(', ')}`);
 
-  await screenshot(s.page, 'launch');
+  await screenshotAndAudit(s.page, 'launch');
 
   // Once the probe answers 200, the launch page gives way to the sign-in page.
   await waitFor(() => probes.length > 0, 15_000);

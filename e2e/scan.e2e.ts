@@ -9,8 +9,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { jpegSize } from '../fake-server/jpeg_size';
 import { storedFileOf } from '../fake-server/routes/scan';
-import { assertAccessible } from './axe';
-import { open, screenshot, signIn, type Session, shown } from './harness';
+import { assertAccessible, screenshotAndAudit } from './axe';
+import { open, signIn, type Session, shown } from './harness';
 
 let s: Session | null = null;
 
@@ -54,11 +54,11 @@ async function takeSelfie(page: Page, closedLabel: string, shotName?: string): P
     const videos = Array.from(document.querySelectorAll('video'));
     return videos.some((v) => v.readyState >= 4 && v.videoWidth > 0);
   });
-  if (shotName) await screenshot(page, `${shotName}_live`);
+  if (shotName) await screenshotAndAudit(page, `${shotName}_live`);
   await shown(page, 'camera-main').click();
   await waitForLabel(page, 'Continue');
   await shown(page, 'camera-retake').waitFor({ state: 'visible' });
-  if (shotName) await screenshot(page, `${shotName}_photo`);
+  if (shotName) await screenshotAndAudit(page, `${shotName}_photo`);
 }
 
 async function toast(page: Page, text: string): Promise<void> {
@@ -76,13 +76,13 @@ test('front and side selfie through the app camera, scored, congratulated, and t
   await tab.getByText('Start Scan', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
   await tab.getByText('Get Your\nScores and Advice').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('scan-banner-dots').count(), 0);
-  await screenshot(page, 'scan_tab_start');
+  await screenshotAndAudit(page, 'scan_tab_start');
   await assertAccessible(page, 'scan_tab_start');
 
   await tab.getByTestId('scan-card-button-0').click();
   await shown(page, 'camera-title').getByText('Upload a Front-Facing Selfie').waitFor({ state: 'visible' });
   assert.equal(await mainLabel(page), 'Take a Selfie');
-  await screenshot(page, 'camera_front_sample');
+  await screenshotAndAudit(page, 'camera_front_sample');
   await assertAccessible(page, 'camera_front_sample');
   await takeSelfie(page, 'Take a Selfie', 'camera_front');
   await shown(page, 'camera-main').click();
@@ -93,14 +93,14 @@ test('front and side selfie through the app camera, scored, congratulated, and t
 
   await shown(page, 'scan-detection-page').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByText('Wait a minute', { exact: true }).waitFor({ state: 'visible' });
-  await screenshot(page, 'scan_detection');
+  await screenshotAndAudit(page, 'scan_detection');
   await assertAccessible(page, 'scan_detection');
 
   const dialog = page.getByTestId('scan-result-dialog');
   await dialog.waitFor({ state: 'visible', timeout: 30_000 });
   await dialog.getByText('Congratulations', { exact: true }).waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
-  await screenshot(page, 'scan_congratulations');
+  await screenshotAndAudit(page, 'scan_congratulations');
   await assertAccessible(page, 'scan_congratulations');
   // The camera pages and the detection page are gone: the dialog stands over the shell.
   assert.equal(await page.getByTestId('camera-page').count(), 0);
@@ -123,7 +123,7 @@ test('front and side selfie through the app camera, scored, congratulated, and t
   await dialog.waitFor({ state: 'detached' });
   await tab.getByText('Come Back Tomorrow', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
   await tab.getByTestId('scan-card-button-1').getByText('Results', { exact: true }).waitFor({ state: 'visible' });
-  await screenshot(page, 'scan_tab_done_today');
+  await screenshotAndAudit(page, 'scan_tab_done_today');
   await assertAccessible(page, 'scan_tab_done_today');
   assert.deepEqual(session.errors, []);
 });
@@ -142,7 +142,7 @@ test('a refused advice ends in "Facial scan failed" back on the shell', async ()
   await shown(page, 'camera-main').click();
 
   await toast(page, 'Facial scan failed');
-  await screenshot(page, 'scan_failed');
+  await screenshotAndAudit(page, 'scan_failed');
   await assertAccessible(page, 'scan_failed');
   await page.getByTestId('scan-detection-page').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('camera-page').count(), 0);

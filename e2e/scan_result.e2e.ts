@@ -8,8 +8,8 @@ import { readFileSync } from 'node:fs';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { assertAccessible } from './axe';
-import { open, screenshot, tokenKey, type Session } from './harness';
+import { assertAccessible, screenshotAndAudit } from './axe';
+import { open, tokenKey, type Session } from './harness';
 
 const hintKey = 'sp:storage_activity_hint';
 
@@ -174,7 +174,7 @@ test('a finished scan\'s score sheet: nine cards, "Save" downloads the card, "Sh
   assert.ok(Math.abs(card0.width - 353) < 1, `card width ${card0.width}`);
   assert.ok(Math.abs(card0.height - (353 * 509) / 335) < 1, `card height ${card0.height}`);
   assert.equal(await page.getByTestId('scan-result-score-value-0').first().innerText(), '812');
-  await screenshot(page, 'scan-result-0');
+  await screenshotAndAudit(page, 'scan-result-0');
   await assertAccessible(page, 'scan-result-0');
 
   const percentCards: Record<number, { text: string; highlighted: boolean }> = {
@@ -192,7 +192,7 @@ test('a finished scan\'s score sheet: nine cards, "Save" downloads the card, "Sh
       const color = await percent.evaluate((el) => getComputedStyle(el).color);
       assert.equal(color === 'rgb(148, 96, 234)', expected.highlighted, `percent colour ${color}`);
     }
-    await screenshot(page, `scan-result-${i}`);
+    await screenshotAndAudit(page, `scan-result-${i}`);
   }
 
   await turnTo(page, 8);
@@ -203,7 +203,7 @@ test('a finished scan\'s score sheet: nine cards, "Save" downloads the card, "Sh
     await Promise.all([0, 1, 2].map((i) => page.getByTestId(`scan-result-priority-${i}`).innerText())),
     ['FIRST PRIORITY', 'SECOND PRIORITY', 'DO THIS THIRD'],
   );
-  await screenshot(page, 'scan-result-8');
+  await screenshotAndAudit(page, 'scan-result-8');
   await assertAccessible(page, 'scan-result-8');
 
   // Turning back to card 7 brings back the title and both buttons.
@@ -289,7 +289,7 @@ test('the history of 45 scans loads 20, 40, then 45 rows and ends at "No more"',
   await page.getByTestId('scan-more-row-0').waitFor({ state: 'visible', timeout: 10_000 });
   assert.deepEqual(pagesAsked(session), ['1']);
   await page.evaluate(() => document.fonts.ready);
-  await screenshot(page, 'scan-history');
+  await screenshotAndAudit(page, 'scan-history');
   await assertAccessible(page, 'scan-history');
 
   // Each next page is held a moment so the rows before it can be counted.
@@ -309,7 +309,7 @@ test('the history of 45 scans loads 20, 40, then 45 rows and ends at "No more"',
   await page.getByTestId('scan-more-row-44').waitFor({ state: 'visible', timeout: 5_000 });
   await page.getByText('No more', { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
   assert.equal(await rowShown(page, 45), false);
-  await screenshot(page, 'scan-history-end');
+  await screenshotAndAudit(page, 'scan-history-end');
   await assertAccessible(page, 'scan-history-end');
 
   // No fourth page, however far the list is pulled.

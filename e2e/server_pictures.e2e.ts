@@ -10,7 +10,8 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { open, root, screenshot, signIn, type Session } from './harness';
+import { screenshotAndAudit } from './axe';
+import { open, root, signIn, type Session } from './harness';
 
 /** An asset of ours that none of these pages shows by itself. */
 const assetName = 'assets/images/logo.png';
@@ -97,7 +98,7 @@ test('server pictures at asset names or file paths show as the empty box on the 
     (await pictureSources(page)).filter((src) => src.includes('/images/logo') || src.includes(filePath)),
     [],
   );
-  await screenshot(page, 'server-pictures-score-sheet');
+  await screenshotAndAudit(page, 'server-pictures-score-sheet');
   await page.getByTestId('scan-result-close').first().click();
   await page.getByTestId('scan-result-card-0').waitFor({ state: 'detached' });
 
@@ -131,7 +132,7 @@ test('server pictures at asset names or file paths show as the empty box on the 
   await settle(page);
   assert.equal(await page.getByTestId('records-photo').count(), 3);
   await assertOnlyWebPictures(page, 'the photo grid', webPicture);
-  await screenshot(page, 'server-pictures-grid');
+  await screenshotAndAudit(page, 'server-pictures-grid');
   await page.getByTestId('records-photo').nth(1).click();
   await visible(page, 'selfie-photos');
   await settle(page);

@@ -9,7 +9,8 @@ import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { contestPictureUrl } from '../fake-server/messages';
-import { open, root, screenshot, signIn, tokenKey, type Session } from './harness';
+import { screenshotAndAudit } from './axe';
+import { open, root, signIn, tokenKey, type Session } from './harness';
 
 const photo = path.join(root, 'assets', 'images', 'activity_hint.png');
 
@@ -64,21 +65,21 @@ test('the inbox opens from the shell button; reading the unread message clears i
   );
   assert.equal(await inbox.locator('[data-testid^="notify-unread-"]').count(), 1);
   assert.ok(await inbox.getByTestId('notify-unread-3').isVisible());
-  await screenshot(page, 'notify');
+  await screenshotAndAudit(page, 'notify');
 
   await inbox.getByTestId('notify-item-3').click();
   const detail = page.getByTestId('notify-detail-page');
   await detail.waitFor({ state: 'visible' });
   assert.equal(await detail.getByTestId('notify-detail-title').innerText(), "This month's AI Beauty Rating Contest is open");
   await detail.getByTestId('notify-detail-picture').locator('img').waitFor({ state: 'visible', timeout: 10_000 });
-  await screenshot(page, 'notify_detail');
+  await screenshotAndAudit(page, 'notify_detail');
   const reads = session.server.state.requests.filter((r) => r.path === '/v1/message/readMessage');
   assert.deepEqual(reads.map((r) => r.query), [{ messageId: '3' }]);
 
   await back(page, 'notify-detail-page');
   await inbox.getByTestId('notify-unread-3').waitFor({ state: 'detached' });
   assert.equal(await inbox.locator('[data-testid^="notify-unread-"]').count(), 0);
-  await screenshot(page, 'notify_read');
+  await screenshotAndAudit(page, 'notify_read');
 
   await back(page, 'notify-page');
   await page.getByTestId('notify-unread-dot').waitFor({ state: 'detached' });
@@ -89,7 +90,7 @@ test('feedback with a photo is sent and thanked, and the form closes itself', as
   const session = await startSignedIn();
   const { page } = session;
   const tab = await openSettings(page);
-  await screenshot(page, 'settings');
+  await screenshotAndAudit(page, 'settings');
   // The browser has no in-app review: no "Rate App" row.
   assert.deepEqual(
     await tab.locator('[data-testid^="settings-row-"]').allInnerTexts(),
@@ -99,7 +100,7 @@ test('feedback with a photo is sent and thanked, and the form closes itself', as
   await tab.getByTestId('settings-row-4').click();
   const form = page.getByTestId('feedback-page');
   await form.waitFor({ state: 'visible' });
-  await screenshot(page, 'feedback_empty');
+  await screenshotAndAudit(page, 'feedback_empty');
   const send = form.getByTestId('feedback-send');
   assert.equal(await send.getAttribute('aria-disabled'), 'true');
 
@@ -110,7 +111,7 @@ test('feedback with a photo is sent and thanked, and the form closes itself', as
   await form.getByTestId('feedback-add-photo').click();
   await (await chooser).setFiles(photo);
   await form.getByTestId('feedback-photo-0').locator('img').waitFor({ state: 'visible', timeout: 10_000 });
-  await screenshot(page, 'feedback');
+  await screenshotAndAudit(page, 'feedback');
 
   // Tapped, the picked photo opens full screen: the picture itself, not a black page.
   await form.getByTestId('feedback-photo-0').click();
@@ -120,7 +121,7 @@ test('feedback with a photo is sent and thanked, and the form closes itself', as
   await big.waitFor({ state: 'visible', timeout: 10_000 });
   assert.match((await big.getAttribute('src')) ?? '', /^blob:/);
   assert.ok(await big.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
-  await screenshot(page, 'feedback_photo_full_screen');
+  await screenshotAndAudit(page, 'feedback_photo_full_screen');
   await gallery.getByTestId('big-photos-close').click();
   await gallery.waitFor({ state: 'detached' });
 
@@ -185,7 +186,7 @@ test('"Privacy Policy" opens the policy in the web view under its title', async 
   );
   // The overlay of the first load is gone once the page has loaded.
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
-  await screenshot(page, 'privacy_policy');
+  await screenshotAndAudit(page, 'privacy_policy');
 
   await back(page, 'webview-page');
   await tab.getByTestId('settings-terms').click();
@@ -202,7 +203,7 @@ test('deleting the account ends on the sign-in page with the token gone', async 
 
   await tab.getByTestId('settings-delete-account').click();
   await page.getByText('Once you delete your account, all your personal information will be permanently lost.').waitFor();
-  await screenshot(page, 'settings_delete_dialog');
+  await screenshotAndAudit(page, 'settings_delete_dialog');
   const ok = page.getByTestId('dialog-ok');
   assert.equal(await ok.innerText(), 'Confirm');
   await ok.click();

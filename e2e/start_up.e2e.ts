@@ -8,7 +8,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { open, screenshot, signIn, type Session } from './harness';
+import { screenshotAndAudit } from './axe';
+import { open, signIn, type Session } from './harness';
 
 let s: Session | null = null;
 
@@ -71,7 +72,7 @@ test('a page whose code cannot be fetched shows "Network is having a hiccup." an
 
   await page.getByTestId('notify-button').click();
   await page.getByText('Network is having a hiccup.', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
-  await screenshot(page, 'route-load-failed');
+  await screenshotAndAudit(page, 'route-load-failed');
   assert.equal(await page.getByTestId('notify-page').count(), 0);
   assert.ok(await page.getByTestId('root-page').isVisible());
 

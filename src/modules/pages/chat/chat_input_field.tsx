@@ -42,6 +42,8 @@ export function ChatInputField({ text, onChangeText }: ChatInputFieldProps) {
         autoCorrect
         autoFocus={false}
         placeholder=""
+        // The hint is drawn over the field, so readers get it as the field's name.
+        accessibilityLabel={chatPlaceholder}
         cursorColor={FColors.subColor}
         selectionColor={FColors.subColor}
         textAlign="left"
