@@ -176,8 +176,7 @@ if (suspects.length > 0) {
   console.log(`broken bodies refused within ${brokenLimit}x of reading a valid page: NO (${suspects.join(', ')})`);
   process.exit(1);
 }
-const unclosed = measureBroken(brokenBodies[0][0], hostileText(brokenBodies[0][1], brokenBodies[0][2]));
-const cutOff = measureBroken(brokenBodies[1][0], hostileText(brokenBodies[1][1], brokenBodies[1][2]));
+const [unclosed, cutOff] = brokenBodies.map(([label, kind, kib]) => measureBroken(label, hostileText(kind, kib)));
 const brokenOk = unclosed <= brokenLimit && cutOff <= brokenLimit;
 console.log(
   `broken bodies refused within ${brokenLimit}x of reading a valid page: ${brokenOk ? 'yes' : 'NO'} ` +

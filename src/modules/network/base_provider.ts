@@ -64,13 +64,8 @@ function signOut(): void {
  * token still stored.
  */
 export function networkDefaultDecoder(body: unknown): BaseResponse | null {
-  if (!isJsonObject(body)) return null;
-  let response: BaseResponse;
-  try {
-    response = BaseResponse.fromJson(body);
-  } catch {
-    return null;
-  }
+  const response = readEnvelope(body);
+  if (response === null) return null;
   if (response.code === refusedCode) {
     signOut();
     return null;
@@ -83,12 +78,16 @@ export function networkDefaultDecoder(body: unknown): BaseResponse | null {
  * "timestamp") have their types, whatever its code. Signs nobody out.
  */
 export function isReadableEnvelope(body: unknown): body is JsonObject {
-  if (!isJsonObject(body)) return false;
+  return readEnvelope(body) !== null;
+}
+
+/** The envelope of a body, or null when it is not one; no other effect. */
+function readEnvelope(body: unknown): BaseResponse | null {
+  if (!isJsonObject(body)) return null;
   try {
-    BaseResponse.fromJson(body);
-    return true;
+    return BaseResponse.fromJson(body);
   } catch {
-    return false;
+    return null;
   }
 }
 
