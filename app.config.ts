@@ -1,8 +1,8 @@
 /**
  * The app's Expo configuration: app.json as it stands, plus a check that a
- * release build names its servers. Without them every host falls back to
- * the local stand-in's address, and such a build would never get past its
- * launch page. Every build is checked unless it says it is a development
+ * release build names its servers and carries no development switch.
+ * Without its servers every host falls back to the local stand-in's address,
+ * and such a build would never get past its launch page. Every build is checked unless it says it is a development
  * build (EXPO_PUBLIC_ENV=dev): the app reads anything else, an unset value
  * included, as production. The project's own scripts (preview, browser
  * tests, benchmarks, the Android check) build with EXPO_PUBLIC_ENV=dev.
@@ -22,6 +22,8 @@ export const releaseHostSettings: readonly (readonly [variable: string, meaning:
 /** Settings only a development build may carry. */
 export const developmentOnlySettings: readonly (readonly [variable: string, meaning: string])[] = [
   ['EXPO_PUBLIC_DEV_OPEN_ROUTE', 'a route opened over the shell for every user'],
+  ['EXPO_PUBLIC_DEV_GALLERY', 'the component gallery started in place of the app'],
+  ['EXPO_PUBLIC_WEB_SIGNIN_STANDIN', "the web build's sign-in with an unsigned stand-in token"],
 ];
 
 type Env = Readonly<Record<string, string | undefined>>;

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Exports the web build to dist/. The transform cache is cleared because
-# EXPO_PUBLIC_* values are inlined at transform time and a cached module
-# would keep the values of an earlier build.
+# Exports the web build to dist/. The transform cache keys on every
+# EXPO_PUBLIC_* value (metro.config.js), so builds with other settings, made
+# before or after this one, share no module with it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 # Output folder: dist/ unless given (parallel work can build elsewhere).
@@ -12,7 +12,7 @@ export EXPO_PUBLIC_ENV=dev
 # The Lottie web renderer is WebAssembly, served from our own origin.
 mkdir -p public
 cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm public/dotlottie-player.wasm
-EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" --clear >"/tmp/quorvana-web-export-$$.log" 2>&1 || {
+EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" >"/tmp/quorvana-web-export-$$.log" 2>&1 || {
   cat "/tmp/quorvana-web-export-$$.log"
   exit 1
 }

@@ -66,9 +66,8 @@ function Root() {
 export function main(): void {
   // Development only: EXPO_PUBLIC_DEV_GALLERY=1 builds the shared-component
   // gallery in place of the app. Written out literally so that builds without
-  // it drop this branch, and the module it loads, at bundle time. Build it
-  // with a Metro cache of its own (scripts/shoot_kit_gallery.ts does): the
-  // cache does not key on the variable's value.
+  // it drop this branch, and the module it loads, at bundle time. A release
+  // build that sets it is refused (app.config.ts).
   if (process.env.EXPO_PUBLIC_DEV_GALLERY === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./dev/kit_gallery_main') as typeof import('./dev/kit_gallery_main')).registerKitGallery();

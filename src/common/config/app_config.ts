@@ -36,9 +36,11 @@ function localOrigin(): string {
 
 const origin = localOrigin();
 
+const environment = text(process.env.EXPO_PUBLIC_ENV, 'prd');
+
 export const AppConfig = {
   /** "dev" or "prd"; picks one of the two API hosts. */
-  environment: text(process.env.EXPO_PUBLIC_ENV, 'prd'),
+  environment,
   apiHostProduction: text(process.env.EXPO_PUBLIC_API_HOST_PRD, origin),
   apiHostDevelopment: text(process.env.EXPO_PUBLIC_API_HOST_DEV, origin),
 
@@ -49,7 +51,7 @@ export const AppConfig = {
   googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'local-client-id'),
   googleScope: text(process.env.EXPO_PUBLIC_GOOGLE_SCOPE, 'email'),
   /** Web build only: sign in with a stand-in ID token the local server accepts. */
-  webSignInStandIn: flag(process.env.EXPO_PUBLIC_WEB_SIGNIN_STANDIN, true),
+  webSignInStandIn: environment === 'dev' && flag(process.env.EXPO_PUBLIC_WEB_SIGNIN_STANDIN, true),
   /** Sent as "bundleId" at sign-in. */
   appIdentifier: text(process.env.EXPO_PUBLIC_APP_IDENTIFIER, 'com.quorvana.app'),
 

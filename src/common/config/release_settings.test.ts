@@ -3,7 +3,7 @@
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import appConfig, { releaseHostSettings, releaseSettingProblems } from '../../../app.config';
+import appConfig, { developmentOnlySettings, releaseHostSettings, releaseSettingProblems } from '../../../app.config';
 
 const complete: Record<string, string> = {
   EXPO_PUBLIC_ENV: 'prd',
@@ -17,7 +17,10 @@ const complete: Record<string, string> = {
 describe('the settings a release build needs', () => {
   test.each([
     ['a development build', { EXPO_PUBLIC_ENV: 'dev' }],
-    ['a development build that opens a route over the shell', { EXPO_PUBLIC_ENV: ' dev ', EXPO_PUBLIC_DEV_OPEN_ROUTE: '/chat' }],
+    [
+      'a development build with every development switch',
+      { EXPO_PUBLIC_ENV: ' dev ', EXPO_PUBLIC_DEV_OPEN_ROUTE: '/chat', EXPO_PUBLIC_DEV_GALLERY: '1', EXPO_PUBLIC_WEB_SIGNIN_STANDIN: '1' },
+    ],
     ['a production build with every host over https', complete],
   ])('%s passes', (_label, env) => {
     expect(releaseSettingProblems(env)).toEqual([]);
@@ -34,12 +37,19 @@ describe('the settings a release build needs', () => {
   });
 
   test.each([
-    ['"prd"', complete],
-    ['no environment', { ...complete, EXPO_PUBLIC_ENV: undefined }],
-  ])('a production build (%s) that opens a route over the shell is named', (_label, env) => {
-    expect(releaseSettingProblems({ ...env, EXPO_PUBLIC_DEV_OPEN_ROUTE: '/check' })).toEqual([
-      expect.stringMatching(/^EXPO_PUBLIC_DEV_OPEN_ROUTE .*must not be set/),
-    ]);
+    ['"prd"', 'EXPO_PUBLIC_DEV_OPEN_ROUTE', '/check', complete],
+    ['no environment', 'EXPO_PUBLIC_DEV_OPEN_ROUTE', '/check', { ...complete, EXPO_PUBLIC_ENV: undefined }],
+    ['"prd"', 'EXPO_PUBLIC_DEV_GALLERY', '1', complete],
+    ['no environment', 'EXPO_PUBLIC_DEV_GALLERY', '1', { ...complete, EXPO_PUBLIC_ENV: undefined }],
+    ['"prd"', 'EXPO_PUBLIC_WEB_SIGNIN_STANDIN', '1', complete],
+    ['no environment', 'EXPO_PUBLIC_WEB_SIGNIN_STANDIN', 'true', { ...complete, EXPO_PUBLIC_ENV: undefined }],
+  ])('a production build (%s) that sets %s=%s is named', (_label, variable, value, env) => {
+    expect(releaseSettingProblems({ ...env, [variable]: value })).toEqual([expect.stringMatching(new RegExp(`^${variable} .*must not be set`))]);
+  });
+
+  test('a production build with every development switch names each of them', () => {
+    const env = { ...complete, EXPO_PUBLIC_DEV_OPEN_ROUTE: '/chat', EXPO_PUBLIC_DEV_GALLERY: '1', EXPO_PUBLIC_WEB_SIGNIN_STANDIN: '1' };
+    expect(releaseSettingProblems(env)).toEqual(developmentOnlySettings.map(([variable]) => expect.stringMatching(new RegExp(`^${variable} `))));
   });
 
   test.each([
