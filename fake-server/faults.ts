@@ -92,32 +92,69 @@ export async function applyFault(fault: FaultSpec): Promise<Reply | null> {
   }
 }
 
-/** Reads a fault from a control request body; null when it is not one. */
-export function parseFaultSpec(value: unknown): FaultSpec | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+export type ParsedFault = { spec: FaultSpec; problem?: undefined } | { spec?: undefined; problem: string };
+
+const fieldNames = ['path', 'kind', 'delayMs', 'times', 'method', 'query', 'body', 'status', 'contentType'] as const;
+
+/**
+ * Reads a fault from a control request body. Every field present must be of
+ * its type: a fault that silently dropped a field would hit more requests
+ * than the test meant it to (a dropped "query" or "times" hits them all).
+ */
+export function parseFaultSpec(value: unknown): ParsedFault {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { problem: 'the body is not an object' };
   const v = value as Record<string, unknown>;
-  if (typeof v.path !== 'string' || v.path === '') return null;
-  if (typeof v.kind !== 'string' || !kinds.includes(v.kind as FaultKind)) return null;
+  const unknown = Object.keys(v).filter((key) => !(fieldNames as readonly string[]).includes(key));
+  if (unknown.length > 0) return { problem: `unknown field ${unknown.join(', ')}` };
+  if (typeof v.path !== 'string' || v.path === '') return { problem: '"path" must be a text' };
+  if (typeof v.kind !== 'string' || !kinds.includes(v.kind as FaultKind)) return { problem: `"kind" must be one of ${kinds.join(', ')}` };
   const spec: FaultSpec = { path: v.path, kind: v.kind as FaultKind };
-  if (typeof v.delayMs === 'number' && v.delayMs >= 0) spec.delayMs = v.delayMs;
-  if (typeof v.times === 'number' && v.times >= 1) spec.times = Math.floor(v.times);
-  if (typeof v.method === 'string') spec.method = v.method.toUpperCase();
-  if (typeof v.query === 'object' && v.query !== null && !Array.isArray(v.query)) {
-    const entries = Object.entries(v.query as Record<string, unknown>);
-    if (entries.every(([, value]) => typeof value === 'string')) spec.query = Object.fromEntries(entries) as Record<string, string>;
+  const has = (key: (typeof fieldNames)[number]) => v[key] !== undefined;
+  if (has('delayMs')) {
+    if (typeof v.delayMs !== 'number' || !Number.isFinite(v.delayMs) || v.delayMs < 0) return { problem: '"delayMs" must be a number of at least 0' };
+    spec.delayMs = v.delayMs;
   }
-  if (typeof v.body === 'string') spec.body = v.body;
-  if (typeof v.status === 'number') spec.status = v.status;
-  if (typeof v.contentType === 'string') spec.contentType = v.contentType;
-  return spec;
+  if (has('times')) {
+    if (typeof v.times !== 'number' || !Number.isInteger(v.times) || v.times < 1) return { problem: '"times" must be a whole number of at least 1' };
+    spec.times = v.times;
+  }
+  if (has('method')) {
+    if (typeof v.method !== 'string' || v.method === '') return { problem: '"method" must be a text' };
+    spec.method = v.method.toUpperCase();
+  }
+  if (has('query')) {
+    const query = v.query;
+    if (typeof query !== 'object' || query === null || Array.isArray(query)) return { problem: '"query" must be an object of texts' };
+    const entries = Object.entries(query as Record<string, unknown>);
+    const bad = entries.filter(([, item]) => typeof item !== 'string').map(([key]) => key);
+    if (bad.length > 0) return { problem: `"query" values must be texts: ${bad.join(', ')}` };
+    spec.query = Object.fromEntries(entries) as Record<string, string>;
+  }
+  if (has('body')) {
+    if (typeof v.body !== 'string') return { problem: '"body" must be a text' };
+    spec.body = v.body;
+  }
+  if (has('status')) {
+    if (typeof v.status !== 'number' || !Number.isInteger(v.status) || v.status < 200 || v.status > 599) {
+      return { problem: '"status" must be an HTTP status from 200 to 599' };
+    }
+    spec.status = v.status;
+  }
+  if (has('contentType')) {
+    if (typeof v.contentType !== 'string') return { problem: '"contentType" must be a text' };
+    spec.contentType = v.contentType;
+  }
+  return { spec };
 }
 
 /** The /__control routes: faults, reset and test sessions. Never subject to faults themselves. */
 export function registerControlRoutes(router: Router, faults: Faults, state: FakeState): void {
   router.post('/__control/faults', async (ctx) => {
-    const spec = parseFaultSpec(await ctx.json());
-    if (spec === null) return text('expected {"path","kind"[,"delayMs","times","method","query","body","status","contentType"]}', 400);
-    faults.add(spec);
+    const parsed = parseFaultSpec(await ctx.json());
+    if (parsed.problem !== undefined) {
+      return text(`${parsed.problem}; expected {"path","kind"[,"delayMs","times","method","query","body","status","contentType"]}`, 400);
+    }
+    faults.add(parsed.spec);
     return ok(faults.list());
   });
   router.get('/__control/faults', () => ok(faults.list()));

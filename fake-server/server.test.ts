@@ -199,10 +199,33 @@ describe('fault switches', () => {
     );
   });
 
-  test('an unreadable control request is refused', async () => {
-    const res = await fetch(`${server.url}/__control/faults`, { method: 'POST', body: '{"path":"/x","kind":"boom"}' });
+  test.each([
+    ['an unknown kind', '{"path":"/probe","kind":"boom"}', /"kind"/],
+    ['no path', '{"kind":"500"}', /"path"/],
+    ['a body that is not JSON', 'path=/probe', /not an object/],
+    ['a query value that is a number', '{"path":"/probe","kind":"500","query":{"page":1}}', /"query" values.*page/],
+    ['a query that is a text', '{"path":"/probe","kind":"500","query":"page=1"}', /"query"/],
+    ['times given as a text', '{"path":"/probe","kind":"500","times":"1"}', /"times"/],
+    ['times of 0', '{"path":"/probe","kind":"500","times":0}', /"times"/],
+    ['a negative delay', '{"path":"/probe","kind":"delay","delayMs":-5}', /"delayMs"/],
+    ['a method that is not a text', '{"path":"/probe","kind":"500","method":1}', /"method"/],
+    ['a body that is not a text', '{"path":"/probe","kind":"body","body":{"code":"8200"}}', /"body"/],
+    ['a status out of range', '{"path":"/probe","kind":"body","status":42}', /"status"/],
+    ['a content type that is not a text', '{"path":"/probe","kind":"body","contentType":true}', /"contentType"/],
+    ['a misspelt field', '{"path":"/probe","kind":"500","time":1}', /unknown field time/],
+  ])('a fault setting with %s is refused and changes nothing', async (_label, body, named) => {
+    const res = await fetch(`${server.url}/__control/faults`, { method: 'POST', body });
     expect(res.status).toBe(400);
+    expect(await res.text()).toMatch(named);
     expect(server.faults.list()).toEqual([]);
+    expect((await fetch(`${server.url}/probe?page=1`)).status).toBe(200);
+  });
+
+  test('a fault setting with every field is taken as sent', async () => {
+    const spec = { path: '/probe', kind: 'body', delayMs: 0, times: 2, method: 'get', query: { page: '1' }, body: 'x', status: 503, contentType: 'text/plain' };
+    const res = await fetch(`${server.url}/__control/faults`, { method: 'POST', body: JSON.stringify(spec) });
+    expect(res.status).toBe(200);
+    expect(server.faults.list()).toEqual([{ ...spec, method: 'GET' }]);
   });
 
   test('sessions can be issued over HTTP and the request log records what was sent', async () => {
