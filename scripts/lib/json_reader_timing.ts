@@ -36,8 +36,9 @@ export function hostileText(kind: HostileKind, kib: number): string {
     case 'cut-off-page':
       return pageOfRecords(chars).slice(0, Math.floor(chars * 0.85));
     case 'many-reals':
-      // About one real in 32 characters.
-      return `[${'{"v":1.5,"note":"keep it light"},'.repeat(Math.floor(chars / 33))}2.5]`;
+      // A real in every 4 characters: as many numbers as the length allows,
+      // so a step that costs the rest of the text per number shows most.
+      return `[${'1.5,'.repeat(Math.floor(chars / 4))}2.5]`;
   }
 }
 

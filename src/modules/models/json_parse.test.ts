@@ -135,15 +135,17 @@ describe('properties', () => {
 });
 
 describe('reading time grows with the length of the text, not its square', () => {
-  // 2 MiB of each: a linear reader takes milliseconds, one with a quadratic
-  // step (a rescan after each escaped quote, a copy of the text per rewritten
-  // number) takes minutes. The bound sits far from both, so load on the
-  // machine cannot make it flaky, and the child reading them is killed well
+  // 4 MiB of each; the many-reals text holds a real in every 4 characters,
+  // a million of them. A linear reader takes well under a second, also on a
+  // machine with more work than cores. A step that costs the rest of the text
+  // per rewritten number, even a bare copy of it at memory speed, moves
+  // terabytes and takes minutes; a rescan after each escaped quote is worse.
+  // The bound sits far from both, and the child reading them is killed well
   // before a quadratic reader would finish.
-  const kib = 2048;
+  const kib = 4096;
   const boundMs = 5_000;
 
-  test('hostile texts of 2 MiB are read or refused within the bound', () => {
+  test('hostile texts of 4 MiB are read or refused within the bound', () => {
     const run = timeReaderInChild(hostileKinds, kib, 60_000);
     expect(run.timedOutOn).toBeNull();
     expect(run.timings.map((t) => [t.kind, t.refused])).toEqual([
