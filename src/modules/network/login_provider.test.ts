@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { startFakeServer, type FakeServer } from '../../../fake-server/server';
+import { AppConfig } from '../../common/config/app_config';
 import { API } from '../../common/http/http_config';
 import { OnceData } from '../../common/singleton/once_data';
 import { FGoogleLogin as WebGoogleLogin } from '../../common/third_party/f_google_login.web';
@@ -17,8 +18,11 @@ const sinks = { debug: Log.debugSink, error: Log.errorSink };
 beforeAll(async () => {
   server = await startFakeServer({ port: 0, distDir: '/nonexistent' });
   await SpUtil.getInstance();
+  // The stand-in's ID token, as a development web build signs in with.
+  const standIn = jest.replaceProperty(AppConfig, 'webSignInStandIn', true);
   WebGoogleLogin.getInstance();
   idToken = (await WebGoogleLogin.goGoogleSignIn()) ?? '';
+  standIn.restore();
 });
 afterAll(() => server.close());
 
