@@ -102,6 +102,7 @@ function SelectDateDialog({ type, first, last, initial }: SelectDateDialogProps)
             index={Math.max(0, options[kind].indexOf(value[kind]))}
             onIndex={(i) => turn(kind, options[kind][i])}
             flex={kind === 'month' ? 1.6 : 1}
+            dimUnselected={false}
           />
         ))}
       </View>
@@ -131,6 +132,8 @@ export interface WheelProps {
   testID: string;
   /** Height of one entry; 40 unless given. */
   rowHeight?: number;
+  /** Rows other than the choice at 60 % (the default); false keeps every row at full colour. */
+  dimUnselected?: boolean;
 }
 
 /**
@@ -138,7 +141,7 @@ export interface WheelProps {
  * web has no momentum events, so a short pause after the last scroll event
  * also counts as the wheel coming to rest.
  */
-export function Wheel({ labels, index, onIndex, flex, testID, rowHeight = itemHeight }: WheelProps) {
+export function Wheel({ labels, index, onIndex, flex, testID, rowHeight = itemHeight, dimUnselected = true }: WheelProps) {
   const ref = useRef<ScrollView>(null);
   const shown = useRef(index);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -207,7 +210,7 @@ export function Wheel({ labels, index, onIndex, flex, testID, rowHeight = itemHe
               scrollTo(row, true);
             }}
           >
-            <View style={row === index ? undefined : styles.dim}>
+            <View style={row === index || !dimUnselected ? undefined : styles.dim}>
               <SimpleText text={text} color={FColors.white} fontSize={row === index ? 18 : 16} fontWeight={row === index ? 600 : 400} maxLines={1} />
             </View>
           </Pressable>

@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   typeBox: { backgroundColor: FColors.argb(0x80000000), overflow: 'hidden' },
   typeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   typeDivider: { height: 0.5, backgroundColor: FColors.c434343 },
-  contentBox: { backgroundColor: FColors.c21202C, borderRadius: 8 },
+  contentBox: { backgroundColor: FColors.c1D1629, borderRadius: 8 },
   input: { ...openSans(400), color: FColors.subColor, padding: 0 },
   contentFooter: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -41,7 +41,7 @@ function ProgressBanner({ logic }: { logic: ScanDailyLogic }) {
             accessibilityRole="button"
             testID="daily-view"
           >
-            <SimpleText text="View" color={FColors.c9460EA} fontSize={sp(14)} fontWeight={600} />
+            <SimpleText text="View" color={FColors.c6D1ACB} fontSize={sp(14)} fontWeight={600} />
           </Pressable>
         </View>
         <View

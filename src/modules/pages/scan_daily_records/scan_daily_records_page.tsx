@@ -36,8 +36,8 @@ function ScoreCard({ model }: { model: DetectionModel }) {
       <BaseImage imageName={serverImage(model.selfie)} width={selfie} height={selfie} radius={selfie / 2} />
       <View style={[styles.scores, { marginHorizontal: w(12) }]}>
         <View style={styles.spread}>
-          <SimpleText text="Overall" fontSize={sp(14)} color={FColors.moreColor} />
-          <SimpleText text="Potential" fontSize={sp(14)} color={FColors.moreColor} />
+          <SimpleText text="Overall" fontSize={sp(14)} color={FColors.cB1B0B5} />
+          <SimpleText text="Potential" fontSize={sp(14)} color={FColors.cB1B0B5} />
         </View>
         <View style={[styles.spread, styles.bottomAligned]}>
           <SimpleText text={String(overall)} fontSize={sp(22)} fontWeight={700} testID="records-overall" />
@@ -70,7 +70,7 @@ function TopCard({ logic }: { logic: ScanDailyRecordsLogic }) {
     >
       {model === null ? (
         <View style={styles.centered}>
-          <SimpleText text={noScanText} fontSize={sp(16)} fontWeight={500} color={FColors.moreColor} textAlign="center" />
+          <SimpleText text={noScanText} fontSize={sp(16)} fontWeight={500} color={FColors.cB1B0B5} textAlign="center" />
         </View>
       ) : (
         <ScoreCard model={model} />
