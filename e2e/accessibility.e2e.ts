@@ -6,11 +6,11 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { afterEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { contestPictureUrl } from '../fake-server/messages';
 import { assertAccessible, screenshotAndAudit } from './axe';
-import { ensureWebBuild, open, root, type Session, signIn, visible } from './harness';
+import { ensureWebBuild, open, root, type Session, settled, signIn, visible } from './harness';
 
 const photo = path.join(root, 'assets', 'images', 'activity_hint.png');
 /**
@@ -29,10 +29,10 @@ afterEach(async () => {
   s = null;
 });
 
-/** Lets pictures load and animations end before an audit. */
-async function settle(page: Page): Promise<void> {
+/** Waits for the fonts, and for `what` to come to rest with its pictures loaded, before an audit. */
+async function settle(page: Page, what: Locator, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
+  await settled(what, name);
 }
 
 /** User 1 signed in on the shell, with a few scans behind them. */
@@ -49,8 +49,7 @@ test('the sign-in page', async () => {
   s = await open();
   const { page } = s;
   await page.goto(s.server.url);
-  await visible(page, 'login-page');
-  await settle(page);
+  await settle(page, page.getByTestId('login-page'), 'the sign-in page');
   await assertAccessible(page, 'sign-in');
   const google = page.getByRole('button', { name: 'Sign in with Google' });
   assert.equal(await google.count(), 1);
@@ -66,11 +65,11 @@ test('the shell: tabs in a tab list with their selected state, and each tab page
   assert.deepEqual(await tabs.allInnerTexts(), ['Outfit', 'Scan', 'Explore', 'Settings']);
   assert.ok(await page.getByRole('button', { name: 'Notifications' }).isVisible());
 
-  for (const [name, testId] of [
-    ['Outfit', 'tab-outfit'],
-    ['Scan', 'tab-scan'],
-    ['Explore', 'tab-explore'],
-    ['Settings', 'tab-settings'],
+  for (const [name, testId, pageId] of [
+    ['Outfit', 'tab-outfit', 'outfit-tab'],
+    ['Scan', 'tab-scan', 'scan-page'],
+    ['Explore', 'tab-explore', 'explore-page'],
+    ['Settings', 'tab-settings', 'settings-page'],
   ] as const) {
     await page.getByTestId(testId).click();
     const selected = await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected')));
@@ -79,7 +78,7 @@ test('the shell: tabs in a tab list with their selected state, and each tab page
       ['Outfit', 'Scan', 'Explore', 'Settings'].map((n) => String(n === name)),
       `only "${name}" is selected`,
     );
-    await settle(page);
+    await settle(page, page.getByTestId(pageId), `the ${name} tab`);
     await assertAccessible(page, `the ${name} tab`);
   }
 
@@ -101,8 +100,7 @@ test('the score sheet', async () => {
   const results = page.getByTestId('scan-card-button-1');
   await results.waitFor({ state: 'visible', timeout: 15_000 });
   await results.click();
-  await visible(page, 'scan-result-card-0');
-  await settle(page);
+  await settle(page, page.getByTestId('scan-result-card-0'), 'the first card');
   assert.ok(await page.getByRole('button', { name: 'Close' }).first().isVisible());
   await assertAccessible(page, 'the score sheet');
 
@@ -110,7 +108,11 @@ test('the score sheet', async () => {
   const dots = page.getByTestId('scan-result-banner-dots').getByRole('tab');
   const count = await dots.count();
   await dots.nth(count - 1).click();
-  await settle(page);
+  await page.waitForFunction(
+    (i) => Math.abs((document.querySelector(`[data-testid="scan-result-card-${i}"]`)?.getBoundingClientRect().left ?? -1) - 20) < 0.5,
+    count - 1,
+  );
+  await settle(page, page.getByTestId(`scan-result-card-${count - 1}`), 'the last card');
   await assertAccessible(page, 'the score sheet\'s last card');
   assert.deepEqual(session.errors, []);
 });
@@ -119,17 +121,16 @@ test('the settings pages: the tab, the inbox and a message, the feedback form', 
   const session = await startSignedIn(0);
   const { page } = session;
   await page.getByTestId('tab-settings').click();
-  await visible(page, 'settings-page');
-  await settle(page);
+  await settle(page, page.getByTestId('settings-page'), 'the settings tab');
   await assertAccessible(page, 'settings');
 
   await page.getByTestId('notify-button').click();
   await visible(page, 'notify-item-3');
-  await settle(page);
+  await settle(page, page.getByTestId('notify-page'), 'the inbox');
   await assertAccessible(page, 'the inbox');
   await page.getByTestId('notify-item-3').click();
   await page.getByTestId('notify-detail-picture').locator('img').waitFor({ state: 'visible', timeout: 10_000 });
-  await settle(page);
+  await settle(page, page.getByTestId('notify-detail-page'), 'the message');
   await assertAccessible(page, 'a message');
   await page.getByTestId('notify-detail-page').getByTestId('app-bar-back').click();
   await page.getByTestId('notify-page').getByTestId('app-bar-back').click();
@@ -142,7 +143,7 @@ test('the settings pages: the tab, the inbox and a message, the feedback form', 
   assert.ok((await types.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))).every((c) => c === 'false'));
   await page.getByTestId('feedback-type-bugs').click();
   assert.equal(await page.getByTestId('feedback-type-bugs').getAttribute('aria-checked'), 'true');
-  await settle(page);
+  await settle(page, page.getByTestId('feedback-page'), 'the feedback form');
   await assertAccessible(page, 'the feedback form');
   assert.deepEqual(session.errors, []);
 });
@@ -158,7 +159,7 @@ test('the language page: its rows are radio buttons with their checked state', a
   const checked = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')));
   assert.equal(checked.filter((c) => c === 'true').length, 1, 'one language is checked');
   assert.ok(checked.every((c) => c === 'true' || c === 'false'));
-  await settle(page);
+  await settle(page, page.getByTestId('language-page'), 'the language page');
   await assertAccessible(page, 'the language page');
   assert.deepEqual(session.errors, []);
 });

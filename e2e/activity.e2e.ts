@@ -6,10 +6,10 @@
  */
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { screenshotAndAudit } from './axe';
-import { open, pickOnWheel, signIn, type Session, shown } from './harness';
+import { open, pickOnWheel, settled, signIn, type Session, shown } from './harness';
 
 let s: Session | null = null;
 
@@ -39,6 +39,11 @@ async function openContestFromExplore(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
 }
 
+/** The dialog that says `text`. */
+function dialog(page: Page, text: string): Locator {
+  return page.getByTestId('custom-dialog').filter({ hasText: text });
+}
+
 async function toast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
 }
@@ -57,8 +62,9 @@ async function takeContestSelfie(page: Page): Promise<void> {
 
 test('entered from Explore: the selfie is scored, both boards show it, another month, and a second entry is refused', async () => {
   const { page, server } = await startSignedIn();
-  // A slow scoring keeps the waiting view up long enough to be seen.
-  server.faults.add({ path: '/v1/aiScore/getScore', kind: 'delay', delayMs: 2500, times: 1 });
+  // The scoring answers only once the waiting view has been seen.
+  let letScoreGo = () => {};
+  server.faults.add({ path: '/v1/aiScore/getScore', kind: 'delay', times: 1, until: new Promise<void>((resolve) => (letScoreGo = resolve)) });
   await openContestFromExplore(page);
   await shown(page, 'activity-rules').getByText(/Each user can participate once per calendar month\./).waitFor();
   await screenshotAndAudit(page, 'activity_page');
@@ -67,8 +73,9 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   await takeContestSelfie(page);
   await shown(page, 'activity-result-waiting').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByText('Evaluating the photo’s attractiveness', { exact: true }).waitFor();
-  await page.waitForTimeout(600);
+  await settled(shown(page, 'activity-result-waiting'), 'the waiting view');
   await screenshotAndAudit(page, 'activity_result_waiting');
+  letScoreGo();
 
   await shown(page, 'activity-result-view').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByText('Scoring Results', { exact: true }).waitFor();
@@ -77,7 +84,7 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   assert.equal(entry.type, 1, "on the men's board");
   assert.equal((await shown(page, 'activity-result-score').innerText()).trim(), String(entry.score));
   assert.match(await shown(page, 'activity-result-sentence').innerText(), new RegExp(`beauty score of ${entry.score}\\.`));
-  await page.waitForTimeout(300);
+  await settled(shown(page, 'activity-result-view'), 'the score');
   await screenshotAndAudit(page, 'activity_result_score');
 
   await shown(page, 'activity-result-ranking').click();
@@ -86,7 +93,7 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   const men = shown(page, 'ranking-board-1');
   await men.getByTestId('ranking-cell-0').waitFor({ state: 'visible', timeout: 15_000 });
   const rank = server.state.contest.board(entry.month, 1).findIndex((e) => e.id === entry.id);
-  await page.waitForTimeout(500);
+  await settled(men, "the men's board");
   await screenshotAndAudit(page, 'activity_ranking_men');
   const own = men.getByTestId(`ranking-cell-${rank}`);
   // The grid scrolls within the board, under the month pill, to the own entry
@@ -103,7 +110,7 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   assert.equal(await own.evaluate((el) => getComputedStyle(el).borderTopColor), 'rgb(116, 180, 233)', 'bordered in blue');
   const others = men.getByRole('button', { name: /your entry/ });
   assert.equal(await others.count(), 1, 'no other entry counts as the own one');
-  await page.waitForTimeout(300);
+  await settled(own, 'the own entry');
   await screenshotAndAudit(page, 'activity_ranking_men_own');
 
   await page.getByTestId('ranking-tab-1').click();
@@ -111,15 +118,14 @@ test('entered from Explore: the selfie is scored, both boards show it, another m
   assert.deepEqual(await tabs.evaluateAll((els) => els.map((e) => `${e.textContent}:${e.getAttribute('aria-selected')}`)), ['Men:false', 'Women:true']);
   const women = shown(page, 'ranking-board-0');
   await women.getByTestId('ranking-cell-0').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await settled(women, "the women's board");
   await screenshotAndAudit(page, 'activity_ranking_women');
 
   // Another month on the women's board; the men's board keeps its own.
   const thisMonth = entry.month;
   await shown(page, 'ranking-month-0').click();
   const picker = page.getByTestId('select-date');
-  await picker.waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await settled(picker, 'the month picker');
   await screenshotAndAudit(page, 'activity_ranking_picker');
   const [year, month] = thisMonth.split('-').map(Number);
   const previous = month === 1 ? { y: year - 1, m: 12 } : { y: year, m: month - 1 };
@@ -156,7 +162,7 @@ test('"My Record" lists the own entries, the removed one blurred with its text',
   assert.equal(await page.getByTestId('activity-me-removed-1').count(), 0);
   assert.equal((await page.getByTestId('activity-me-score-0').innerText()).trim(), '64');
   assert.match(await page.getByTestId('activity-me-date-0').innerText(), /^\d{2}\/\d{2}\/\d{4}$/);
-  await page.waitForTimeout(800);
+  await settled(shown(page, 'activity-me-page'), 'the record page');
   await screenshotAndAudit(page, 'activity_me');
   assert.deepEqual(s!.errors, []);
 });
@@ -173,15 +179,15 @@ test('the administrator\'s long press removes an entry as a violation; a non-adm
 
   await first.click({ delay: 900 });
   await page.getByText('What action would you like to take?', { exact: true }).waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await settled(dialog(page, 'What action would you like to take?'), 'the action dialog');
   await screenshotAndAudit(page, 'activity_admin_menu');
   await page.getByTestId('dialog-ok').filter({ hasText: 'Photo' }).click();
   await page.getByText('Should I delete this photo?', { exact: true }).waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await settled(dialog(page, 'Should I delete this photo?'), 'the kind dialog');
   await screenshotAndAudit(page, 'activity_admin_delete_kind');
   await page.getByTestId('dialog-ok').filter({ hasText: 'Violate' }).click();
   await page.getByText('Are you sure you want to delete?', { exact: true }).waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await settled(dialog(page, 'Are you sure you want to delete?'), 'the confirmation');
   await screenshotAndAudit(page, 'activity_admin_confirm');
   await page.getByTestId('dialog-ok').filter({ hasText: 'OK' }).click();
   await toast(page, 'Successful');
@@ -199,10 +205,8 @@ test('a non-administrator\'s long press on an entry does nothing', async () => {
   await shown(page, 'activity-ranking').click();
   const first = shown(page, 'ranking-board-1').getByTestId('ranking-cell-0');
   await first.waitFor({ state: 'visible', timeout: 15_000 });
-  await first.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  await first.click({ delay: 900 });
+  // A fixed wait: the menu is to stay away, not to come.
   await page.waitForTimeout(500);
   assert.equal(await page.getByText('What action would you like to take?').count(), 0);
   assert.equal(server.state.requests.some((r) => r.path === '/v1/aiScore/delete'), false);

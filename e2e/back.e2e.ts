@@ -8,7 +8,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshotAndAudit } from './axe';
-import { open, type Session, signIn, visible } from './harness';
+import { open, type Session, settled, signIn, visible } from './harness';
 
 const quitText = 'Do you want to quit Quorvana?';
 /** A page of another origin opened before the app. */
@@ -46,8 +46,7 @@ test('back from the scan history returns to the scan tab; on the shell it asks b
   await visible(page, 'scan-page');
   await page.getByTestId('scan-banner-dot-6').click();
   const more = page.getByTestId('scan-card-button-6');
-  await more.waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await settled(more, 'the "View More" card');
   await more.click();
   await visible(page, 'scan-more-page');
   await visible(page, 'scan-more-row-0');
@@ -63,6 +62,7 @@ test('back from the scan history returns to the scan tab; on the shell it asks b
 
   // The quit dialog is not closed by back: it stays, and so does the app.
   await browserBack(page);
+  // A fixed wait: the dialog is to stay, so there is nothing to wait for.
   await page.waitForTimeout(300);
   assert.ok(await page.getByText(quitText, { exact: true }).isVisible());
   await page.getByTestId('dialog-cancel').click();

@@ -10,7 +10,7 @@ import { afterEach, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshotAndAudit } from './axe';
-import { ensureWebBuild, open, root, signIn, type Session } from './harness';
+import { ensureWebBuild, open, root, settled, signIn, type Session } from './harness';
 
 const chatDist = process.env.E2E_CHAT_DIST ? path.resolve(process.env.E2E_CHAT_DIST) : path.join(root, 'dist-open-chat');
 
@@ -102,7 +102,7 @@ test('opened by its name, the chat is empty, then answers a question from the se
       ['And my jawline?', 0],
     ],
   );
-  await page.waitForTimeout(800);
+  await settled(bubbles(chat, 'coach').nth(1), 'the second answer');
   await screenshotAndAudit(page, 'chat-answered');
   assert.deepEqual(session.errors, []);
 });

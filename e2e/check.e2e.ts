@@ -12,7 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startOfDay } from '../fake-server/local_day';
 import { screenshotAndAudit } from './axe';
-import { ensureWebBuild, open, pickOnWheel, root, signIn, tokenKey, type Session } from './harness';
+import { ensureWebBuild, open, pickOnWheel, root, settled, signIn, tokenKey, type Session } from './harness';
 
 export const checkDist = process.env.E2E_CHECK_DIST ? path.resolve(process.env.E2E_CHECK_DIST) : path.join(root, 'dist-open-check');
 
@@ -112,7 +112,7 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   assert.equal(await results.getByTestId('check-result-gain').innerText(), `+${potential - overall}`);
   // The bar's track is light grey under the two purples.
   assert.equal(await results.getByTestId('check-result-bar').first().evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(225, 225, 225)');
-  await page.waitForTimeout(400);
+  await settled(results, 'the results page');
   await screenshotAndAudit(page, 'check-user-result');
   await results.getByTestId('check-result-card').first().click();
   await top(page, 'scan-result-page').getByTestId('scan-result-title').waitFor({ timeout: 10_000 });
@@ -126,7 +126,7 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   const photos = top(page, 'check-user-photo-page');
   await photos.getByTestId('check-photo').first().waitFor();
   assert.equal(await photos.getByTestId('check-photo').count(), 1);
-  await page.waitForTimeout(400);
+  await settled(photos, 'the photo grid');
   await screenshotAndAudit(page, 'check-user-photo');
   await photos.getByTestId('check-photo').first().click();
   await page.getByTestId('selfie-photos').waitFor();
@@ -164,7 +164,7 @@ test('the administrator walks from the menu to a user\'s results and photos', as
   await stamped.getByTestId('check-result-card').nth(1).waitFor();
   assert.equal(await stamped.getByTestId('check-result-deleted').count(), 1);
   assert.equal(await stamped.getByTestId('check-result-card').nth(1).getByTestId('check-result-deleted').count(), 1);
-  await page.waitForTimeout(400);
+  await settled(stamped, 'the results with the stamp');
   await screenshotAndAudit(page, 'check-user-result-deleted');
   assert.deepEqual(session.errors, []);
 });
@@ -230,7 +230,7 @@ test('"Public Pus": the limits count whole characters, a key at the limit is ref
   await page.keyboard.press('Enter');
   assert.equal(await title.inputValue(), full);
   await waitFor(() => title.evaluate((el) => document.activeElement !== el), 'the title left on Enter');
-  await page.waitForTimeout(300);
+  await settled(title, 'the title field');
   await screenshotAndAudit(page, 'check-public-pus-full-title');
   assert.deepEqual(session.errors, []);
 });
@@ -331,7 +331,7 @@ test('"Team Spirit" and "Dress Score": a row opens its stored result at once, an
   assert.equal(await team.getByTestId('base-app-bar').innerText(), 'Check Photo');
   assert.deepEqual(await team.getByTestId('check-team-photo-score').allInnerTexts(), ['92', '74']);
   assert.deepEqual(await team.getByTestId('check-team-photo-proportion').allInnerTexts(), ['88%', '63%']);
-  await page.waitForTimeout(500);
+  await settled(team, 'the team photo list');
   await screenshotAndAudit(page, 'check-team-photo');
   const teamRequests = requestsTo(session, '/v1/teamScore/getAll').length;
   await team.getByTestId('check-team-photo-row').nth(1).click();
@@ -354,11 +354,13 @@ test('"Team Spirit" and "Dress Score": a row opens its stored result at once, an
   await dress.getByTestId('check-dress-row').first().waitFor();
   assert.equal(await dress.getByTestId('check-date-header').count(), 0);
   assert.deepEqual(await dress.getByTestId('check-dress-score').allInnerTexts(), ['86', '71', '64']);
-  await page.waitForTimeout(500);
+  await settled(dress, 'the compatibility list');
   await screenshotAndAudit(page, 'check-dress-score');
   await dress.getByTestId('check-dress-row').first().click();
   await top(page, 'dress-code-result-page').getByTestId('dress-result-score').waitFor();
   await page.getByText('Outfit Compatibility Results').waitFor();
+  await settled(top(page, 'dress-code-result-page'), 'the compatibility result');
+  // A fixed wait: the best match's pop-up is to stay away, not to come.
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('recommend-hint').count(), 0);
   assert.equal(requestsTo(session, '/v1/dressScore/getMostCompatible').length, 0);
@@ -387,7 +389,7 @@ test('"Outfit Record": "Money" then a pick sends the month; a cell opens "Outfit
   assert.deepEqual(JSON.parse((await sent).postData() ?? ''), { page: 1, size: 20, date: today().slice(0, 7) });
   await waitFor(async () => (await records.getByTestId('check-date').innerText()) === today().slice(0, 7), 'the header');
   await waitFor(async () => (await records.locator('[data-testid^="check-outfit-record-"][data-testid$="-date"]').count()) > 1, 'the month\'s records');
-  await page.waitForTimeout(600);
+  await settled(records, 'the month\'s records');
   await screenshotAndAudit(page, 'check-outfit-record');
 
   const cells = await records.locator('[data-testid^="check-outfit-record-"][data-testid$="-date"]').count();
@@ -417,13 +419,13 @@ test('"Check Feedback": the seeded entry shows its grid with the empty cell; its
   assert.equal(await first.getByTestId('check-feedback-media').nth(1).locator('img').count(), 0);
   // The entry without photos has no grid.
   assert.equal(await feedback.getByTestId('check-feedback-card').nth(1).getByTestId('check-feedback-medias').count(), 0);
-  await page.waitForTimeout(600);
+  await settled(feedback, 'the feedback list');
   await screenshotAndAudit(page, 'check-feedback');
 
   await first.getByTestId('check-feedback-media').nth(2).click();
   await page.getByTestId('big-photos').waitFor();
   await waitFor(async () => (await page.getByTestId('big-photos-counter').innerText()) === '3 / 3', 'the gallery at the second photo');
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('big-photo-page').nth(2), 'the gallery\'s third photo');
   await screenshotAndAudit(page, 'check-feedback-gallery');
   await page.getByTestId('big-photos-close').click();
   await page.getByTestId('big-photos').waitFor({ state: 'detached' });

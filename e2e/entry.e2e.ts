@@ -75,6 +75,11 @@ function requestsTo(session: Session, path: string) {
   return session.server.state.requests.filter((r) => r.path === path);
 }
 
+/** The next answer to the user load. */
+function userLoad(page: Page) {
+  return page.waitForResponse((r) => new URL(r.url()).pathname === '/v1/user/getUserInfo', { timeout: 30_000 });
+}
+
 async function closeContestHint(page: Page): Promise<void> {
   const hint = page.getByTestId('activity-hint');
   await hint.waitFor({ state: 'visible', timeout: 5_000 });
@@ -173,6 +178,7 @@ test('"8401" on the user load sends the app back to the sign-in page and removes
 
   // The closed shell does not keep asking for the user.
   const loads = requestsTo(session, '/v1/user/getUserInfo').length;
+  // A fixed wait: no further request is to come.
   await session.page.waitForTimeout(2_500);
   assert.equal(requestsTo(session, '/v1/user/getUserInfo').length, loads);
 
@@ -193,8 +199,11 @@ test('the contest pop-up shows once a day for a user who has not joined', async 
   assert.ok(Math.abs(shownAt - Date.now()) < 60_000, 'the time of the showing is stored');
 
   // Same day, after a restart: no pop-up.
+  const userLoaded = userLoad(session.page);
   await session.page.reload();
   await session.page.getByTestId('root-page').waitFor({ state: 'visible', timeout: 30_000 });
+  await userLoaded;
+  // A fixed wait: the pop-up, due a moment after the user has loaded, is to stay away.
   await session.page.waitForTimeout(1_500);
   assert.equal(await session.page.getByTestId('activity-hint').count(), 0);
 
@@ -212,7 +221,10 @@ test('a user who has joined this month\'s contest is not invited', async () => {
   s = await open();
   s.server.state.users.setJoined(1, true);
   await s.page.goto(s.server.url);
+  const userLoaded = userLoad(s.page);
   await signIn(s);
+  await userLoaded;
+  // A fixed wait: the pop-up, due a moment after the user has loaded, is to stay away.
   await s.page.waitForTimeout(1_500);
   assert.equal(await s.page.getByTestId('activity-hint').count(), 0);
   assert.equal(await s.page.evaluate((key) => localStorage.getItem(key), hintKey), null);

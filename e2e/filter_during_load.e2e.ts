@@ -90,6 +90,7 @@ test('a month picked while the board loads shows that month\'s board, and the la
   letGo();
   await (await late).finished();
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  // A fixed wait: the late answer is to change nothing, so there is no change to wait for.
   await page.waitForTimeout(300);
   assert.equal((await shown(page, 'ranking-month-1').innerText()).trim(), before.text);
   const after = await cellIds(men);

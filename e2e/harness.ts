@@ -162,6 +162,54 @@ export async function idle(page: Page): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
+/**
+ * Waits until `locator` has come to rest, as a screenshot or a measurement
+ * needs it: visible, its box and its drawn opacity the same on two animation
+ * frames in a row, no picture inside it and in the window still loading, and
+ * no list inside it showing its refresh line (which stays a moment after every
+ * first load).
+ * Fails naming `what` after the time-out.
+ */
+export async function settled(locator: Locator, what: string, timeoutMs = 15_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  let last = 'not visible';
+  while (Date.now() < until) {
+    try {
+      await locator.waitFor({ state: 'visible', timeout: Math.max(1, until - Date.now()) });
+    } catch {
+      break;
+    }
+    last = await locator.evaluate(async (el, ms) => {
+      const end = performance.now() + ms;
+      let before = '';
+      let why = 'not read';
+      while (performance.now() < end) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        // Drawn again: the locator finds the new element.
+        if (!el.isConnected) return 'detached';
+        const box = el.getBoundingClientRect();
+        let opacity = 1;
+        for (let node: Element | null = el; node !== null; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        const now = `at ${box.x},${box.y} size ${box.width}x${box.height} opacity ${opacity}`;
+        // Pictures out of the window load only when scrolled near (expo-image loads lazily on the web).
+        const pictures = [el, ...Array.from(el.querySelectorAll('[aria-busy="true"], img'))].filter((node) => {
+          const r = node.getBoundingClientRect();
+          return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+        });
+        const loading = pictures.filter((node) => node.getAttribute('aria-busy') === 'true' || (node instanceof HTMLImageElement && !node.complete)).length;
+        const refreshing = el.querySelectorAll('[data-testid="refresh-header"]').length > 0;
+        if (now === before && loading === 0 && !refreshing) return '';
+        why = loading > 0 ? `${loading} picture(s) in the window loading` : refreshing ? 'the refresh line showing' : `moving (${now})`;
+        before = now;
+      }
+      return why;
+    }, Math.max(1, until - Date.now()));
+    if (last === '') return;
+    if (last !== 'detached') break;
+  }
+  throw new Error(`${what} did not come to rest in ${timeoutMs} ms: ${last}`);
+}
+
 /** Polls `check` every 100 ms until it holds; fails naming `what` after the time-out. */
 export async function waitFor(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
   const until = Date.now() + timeoutMs;

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 
 import { screenshotAndAudit } from './axe';
-import { idle, open, root, type Session, signIn, visible, waitFor } from './harness';
+import { idle, open, root, type Session, settled, signIn, visible, waitFor } from './harness';
 
 const lookPhoto = path.join(root, 'assets', 'images', 'mate_back.png');
 
@@ -57,7 +57,7 @@ test('without a height the entry opens "Edit Profile"; a saved height lets the e
   await wheel.hover();
   await page.mouse.wheel(0, 64);
   await waitFor(async () => (await profile.getByTestId('outfit-height-value').innerText()) === '172', 'height 172');
-  await page.waitForTimeout(300);
+  await settled(wheel.getByText('172', { exact: true }), 'the height wheel on 172');
   await screenshotAndAudit(page, 'outfit_edit_profile');
 
   await profile.getByTestId('outfit-userinfo-save').click();
@@ -98,21 +98,23 @@ test("today's recommendation: waiting page, results, favourite, try-on photo kep
   const session = await startOnTab({ profile: true, look: true });
   const { page, server } = session;
   await visible(page, 'outfit-look-photo');
-  // A slow answer, so the waiting page can be seen.
-  server.faults.add({ path: '/v1/recommendationRecord/recommend', kind: 'delay', delayMs: 1500, times: 1 });
+  // The answer comes only once the waiting page has been seen.
+  let letAnswerGo = () => {};
+  server.faults.add({ path: '/v1/recommendationRecord/recommend', kind: 'delay', times: 1, until: new Promise<void>((resolve) => (letAnswerGo = resolve)) });
 
   await page.getByTestId('outfit-today-recommendation').click();
   await visible(page, 'outfit-result-center');
   await page.getByText('This will only take a few seconds.').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('outfit-result-center'), 'the waiting page');
   await screenshotAndAudit(page, 'outfit_waiting');
+  letAnswerGo();
 
   const results = await visible(page, 'outfit-result', 20_000);
   const first = await visible(page, 'outfit-suit-0');
   assert.ok((await results.getByTestId('outfit-suit-2').count()) === 1);
   assert.equal(await first.getByTestId('outfit-suit-0-tile-0').count(), 1);
   await idle(page);
-  await page.waitForTimeout(500);
+  await settled(results, 'the results');
   await screenshotAndAudit(page, 'outfit_results');
 
   // The favourite toggle: the server marks it, the icon follows.
@@ -142,6 +144,7 @@ test("today's recommendation: waiting page, results, favourite, try-on photo kep
   await page.getByTestId('outfit-try-on').waitFor({ state: 'detached' });
   await first.getByTestId('outfit-suit-0-comment').click();
   await visible(page, 'outfit-try-on-photo');
+  // A fixed wait: no second request is to come.
   await page.waitForTimeout(300);
   assert.equal(requests(session, '/v1/recommendationSuit/getDetail').length, 1);
   assert.equal(requests(session, '/v1/recommendationSuit/recompose').length, 1);

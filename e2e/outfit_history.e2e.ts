@@ -9,7 +9,7 @@ import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshotAndAudit } from './axe';
-import { idle, open, root, type Session, signIn, visible, waitFor } from './harness';
+import { idle, open, root, type Session, settled, signIn, visible, waitFor } from './harness';
 
 const lookPhoto = path.join(root, 'assets', 'images', 'mate_back.png');
 
@@ -51,6 +51,11 @@ async function startOnTab(): Promise<Session> {
   return session;
 }
 
+/** The dialog that says `text`. */
+function dialog(page: Page, text: string): Locator {
+  return page.getByTestId('custom-dialog').filter({ hasText: text });
+}
+
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
@@ -69,7 +74,7 @@ test('"My Record": pages on a push up; a record deleted on its detail leaves the
   assert.ok(total > 20);
   await page.locator('[data-testid="outfit-record-0-photo"] img').first().waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
-  await page.waitForTimeout(1500);
+  await settled(page.getByTestId('outfit-record-page'), 'the record grid');
   await screenshotAndAudit(page, 'outfit_my_record');
 
   // A push up at the end asks for page 2.
@@ -90,13 +95,13 @@ test('"My Record": pages on a push up; a record deleted on its detail leaves the
   await visible(page, 'outfit-record-detail');
   await visible(page, 'outfit-record-suit-0');
   await idle(page);
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('outfit-record-detail'), 'the record\'s details');
   await screenshotAndAudit(page, 'outfit_record_details');
   assert.deepEqual(requests(session, '/v1/recommendationRecord/getDetail').map((r) => r.query.id), [String(newest.id)]);
 
   await page.getByTestId('outfit-record-detail-delete').click();
   await page.getByText('Do you want to delete the current recommendation?').waitFor();
-  await page.waitForTimeout(300);
+  await settled(dialog(page, 'Do you want to delete the current recommendation?'), 'the delete dialog');
   await screenshotAndAudit(page, 'outfit_record_details_delete');
   await page.getByTestId('dialog-ok').click();
   await page.getByTestId('outfit-record-detail').waitFor({ state: 'detached', timeout: 15_000 });
@@ -116,7 +121,7 @@ test('"My Record": pages on a push up; a record deleted on its detail leaves the
   // Delete all: "OK", then the empty view.
   await page.getByTestId('outfit-record-delete').click();
   await page.getByText('Delete all recommendation history?').waitFor();
-  await page.waitForTimeout(300);
+  await settled(dialog(page, 'Delete all recommendation history?'), 'the delete-all dialog');
   await screenshotAndAudit(page, 'outfit_my_record_delete_all');
   await page.getByTestId('dialog-ok').click();
   await page.getByText('Nothing here yet.').waitFor({ timeout: 15_000 });
@@ -149,7 +154,7 @@ test('"My Collection": an outfit marked on the results is there; its try-on phot
   const [favourite] = server.state.closet.favouritesOf(1);
   assert.notEqual(favourite.id, suitId);
   await idle(page);
-  await page.waitForTimeout(1500);
+  await settled(page.getByTestId('outfit-collect-page'), 'the collection');
   await screenshotAndAudit(page, 'outfit_my_collection');
 
   // The card's try-on page asks for the outfit the entry names ("matchId"), not for the entry's own id.
@@ -180,8 +185,7 @@ test('"My Collection": an outfit marked on the results is there; its try-on phot
 
 async function pickClothing(page: Page): Promise<void> {
   await page.getByTestId('outfit-help-style-frame').click();
-  await visible(page, 'select-photograph');
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('select-photograph'), 'the photo sheet');
   await screenshotAndAudit(page, 'outfit_help_style_photo_sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Pick From Photo Library').click();
@@ -193,12 +197,12 @@ test('"Help You Style": "Continue" waits for a photo, then the results lie over 
   const session = await startOnTab();
   const { page } = session;
   await page.getByTestId('outfit-help-style').click();
-  await visible(page, 'outfit-help-style-page');
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('outfit-help-style-page'), 'the empty "Help You Style" page');
   await screenshotAndAudit(page, 'outfit_help_style_empty');
   assert.equal(await page.getByTestId('outfit-help-style-continue').getAttribute('aria-disabled'), 'true');
   // A tap anyway, as a finger would.
   await page.getByTestId('outfit-help-style-continue').click({ force: true });
+  // A fixed wait: the results are to stay away, not to come.
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('outfit-result-center').count(), 0);
   assert.equal(requests(session, '/v1/recommendationRecord/recommend').length, 0);
@@ -206,7 +210,7 @@ test('"Help You Style": "Continue" waits for a photo, then the results lie over 
   await pickClothing(page);
   await page.locator('[data-testid="outfit-help-style-photo"] img').first().waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('outfit-help-style-page'), 'the chosen photo');
   await screenshotAndAudit(page, 'outfit_help_style_photo');
   await page.getByTestId('outfit-help-style-continue').click();
   await visible(page, 'outfit-result', 20_000);

@@ -66,6 +66,7 @@ async function restsOn(page: Page, pager: Locator, index: number): Promise<void>
   await waitFor(rest, `the pages at rest on page ${index}`, 10_000).catch((e: Error) => {
     throw new Error(`${e.message}; last seen ${JSON.stringify(seen.last)}`);
   });
+  // A fixed wait: the pages are to stay where they are, not to move on.
   await page.waitForTimeout(1500);
   const after = await pagerState(page, pager);
   assert.deepEqual(after, seen.last, 'the pages moved again after coming to rest');

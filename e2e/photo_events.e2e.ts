@@ -117,7 +117,8 @@ test('compatibility: a picked photo is analysed, the result shows its best match
   // A row opens the stored score without a pop-up.
   await history.getByTestId('dress-record-row-0').click();
   await visible(page, 'dress-code-result-page');
-  await new Promise((r) => setTimeout(r, 600));
+  // A fixed wait: the pop-up is to stay away, not to come.
+  await page.waitForTimeout(600);
   assert.equal(await page.getByTestId('recommend-hint').count(), 0);
   await page.getByTestId('dress-code-result-page').getByTestId('event-header-back').click();
   await page.getByTestId('dress-code-result-page').waitFor({ state: 'detached' });

@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { jpegSize } from '../fake-server/jpeg_size';
 import { storedFileOf } from '../fake-server/routes/scan';
 import { assertAccessible, screenshotAndAudit } from './axe';
-import { open, signIn, type Session, shown } from './harness';
+import { open, settled, signIn, type Session, shown } from './harness';
 
 let s: Session | null = null;
 
@@ -99,7 +99,7 @@ test('front and side selfie through the app camera, scored, congratulated, and t
   const dialog = page.getByTestId('scan-result-dialog');
   await dialog.waitFor({ state: 'visible', timeout: 30_000 });
   await dialog.getByText('Congratulations', { exact: true }).waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(dialog, 'the result dialog');
   await screenshotAndAudit(page, 'scan_congratulations');
   await assertAccessible(page, 'scan_congratulations');
   // The camera pages and the detection page are gone: the dialog stands over the shell.

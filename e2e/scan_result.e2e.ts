@@ -9,7 +9,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertAccessible, screenshotAndAudit } from './axe';
-import { open, tokenKey, type Session } from './harness';
+import { open, settled, tokenKey, waitFor, type Session } from './harness';
 
 const hintKey = 'sp:storage_activity_hint';
 
@@ -121,7 +121,7 @@ async function cardInPlace(page: Page, index: number): Promise<void> {
     { timeout: 5_000 },
   );
   // The animation may still be easing its last fraction of a pixel.
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId(`scan-result-card-${index}`), `card ${index}`);
 }
 
 test('a finished scan\'s score sheet: nine cards, "Save" downloads the card, "Share" hands it over', async () => {
@@ -164,7 +164,7 @@ test('a finished scan\'s score sheet: nine cards, "Save" downloads the card, "Sh
   await page.getByTestId('scan-result-card-0').waitFor({ state: 'visible', timeout: 15_000 });
   assert.ok(server.state.requests.some((r) => r.path === `/v1/score/getOne/${record.id}`), 'the result is loaded by its id');
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
+  await cardInPlace(page, 0);
 
   const title = page.getByTestId('scan-result-title');
   assert.equal(await title.innerText(), 'Face Rating');
@@ -248,19 +248,15 @@ async function scrollToEnd(page: Page): Promise<void> {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
   });
-  await page.waitForTimeout(300);
 }
 
 /** Scrolls to the end until the footer is loading, as a user scrolls again when nothing happens. */
 async function scrollUntilLoading(page: Page): Promise<void> {
   const loading = page.getByText('Loading...', { exact: true });
-  for (let attempt = 0; attempt < 10; attempt++) {
+  await waitFor(async () => {
     await scrollToEnd(page);
-    if (await loading.isVisible()) return;
-    await page.waitForTimeout(300);
-    if (await loading.isVisible()) return;
-  }
-  assert.fail('the footer never started loading');
+    return loading.isVisible();
+  }, 'the footer loading the next page');
 }
 
 function pagesAsked(session: Session): string[] {
@@ -282,8 +278,7 @@ test('the history of 45 scans loads 20, 40, then 45 rows and ends at "No more"',
   // Five results and "View More" behind the start card.
   await page.getByTestId('scan-banner-dot-6').click();
   const more = page.getByTestId('scan-card-button-6');
-  await more.waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await settled(more, 'the "View More" card');
   await more.click();
   await page.getByTestId('scan-more-page').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('scan-more-row-0').waitFor({ state: 'visible', timeout: 10_000 });
@@ -312,7 +307,7 @@ test('the history of 45 scans loads 20, 40, then 45 rows and ends at "No more"',
   await screenshotAndAudit(page, 'scan-history-end');
   await assertAccessible(page, 'scan-history-end');
 
-  // No fourth page, however far the list is pulled.
+  // No fourth page, however far the list is pulled: a fixed wait, as nothing is to come.
   await scrollToEnd(page);
   await page.waitForTimeout(500);
   assert.deepEqual(pagesAsked(session), ['1', '2', '3']);

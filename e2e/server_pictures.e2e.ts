@@ -11,7 +11,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshotAndAudit } from './axe';
-import { open, root, signIn, type Session } from './harness';
+import { idle, open, root, settled, signIn, type Session } from './harness';
 
 /** An asset of ours that none of these pages shows by itself. */
 const assetName = 'assets/images/logo.png';
@@ -28,10 +28,10 @@ async function visible(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).last().waitFor({ state: 'visible', timeout: 15_000 });
 }
 
-/** Lets the overlay go and the pictures load. */
-async function settle(page: Page): Promise<void> {
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
-  await page.waitForTimeout(600);
+/** Waits until the overlay has gone and the pictures of the page on top (by its test id) have loaded. */
+async function settle(page: Page, testId: string): Promise<void> {
+  await idle(page);
+  await settled(page.getByTestId(testId).last(), testId);
 }
 
 /** The addresses of every picture the page draws. */
@@ -80,7 +80,7 @@ test('server pictures at asset names or file paths show as the empty box on the 
   await visible(page, 'scan-page');
   await page.getByTestId('scan-banner-dot-3').click();
   await visible(page, 'scan-card-button-3');
-  await settle(page);
+  await settle(page, 'scan-page');
   for (const card of [1, 2]) {
     assert.equal(await page.getByTestId(`scan-card-${card}`).locator('img').count(), 0, `card ${card} shows the empty box`);
   }
@@ -88,11 +88,10 @@ test('server pictures at asset names or file paths show as the empty box on the 
 
   // The newest result's score sheet: its selfie and routine icons are empty boxes.
   await page.getByTestId('scan-banner-dot-1').click();
-  await visible(page, 'scan-card-button-1');
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('scan-card-button-1'), 'the first result card');
   await page.getByTestId('scan-card-button-1').click();
   await visible(page, 'scan-result-card-0');
-  await settle(page);
+  await settle(page, 'scan-result-page');
   assert.equal(await page.getByTestId('scan-result-selfie').first().locator('img').count(), 0);
   assert.deepEqual(
     (await pictureSources(page)).filter((src) => src.includes('/images/logo') || src.includes(filePath)),
@@ -104,11 +103,10 @@ test('server pictures at asset names or file paths show as the empty box on the 
 
   // The history behind "View More".
   await page.getByTestId('scan-banner-dot-6').click();
-  await visible(page, 'scan-card-button-6');
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('scan-card-button-6'), 'the "View More" card');
   await page.getByTestId('scan-card-button-6').click();
   await visible(page, 'scan-more-row-2');
-  await settle(page);
+  await settle(page, 'scan-more-page');
   for (const row of [0, 1]) {
     assert.equal(await page.getByTestId(`scan-more-row-${row}`).locator('img[src*="/files/"], img[src*="logo"], img[src*="/data/"]').count(), 0);
   }
@@ -119,7 +117,7 @@ test('server pictures at asset names or file paths show as the empty box on the 
   // The daily check-in: the newest photo names a file, so the banner has none; the routine icons neither.
   await page.getByTestId('scan-page').getByTestId('top-view-record').click();
   await visible(page, 'daily-routine-row');
-  await settle(page);
+  await settle(page, 'scan-daily-page');
   assert.equal(await page.getByTestId('daily-photo').locator('img').count(), 0);
   assert.deepEqual(
     (await pictureSources(page)).filter((src) => src.includes('/images/logo') || src.includes(filePath)),
@@ -129,13 +127,13 @@ test('server pictures at asset names or file paths show as the empty box on the 
   // The grid and the viewer: only the well-formed photo is drawn.
   await page.getByTestId('daily-view').click();
   await visible(page, 'records-grid');
-  await settle(page);
+  await settle(page, 'scan-daily-records-page');
   assert.equal(await page.getByTestId('records-photo').count(), 3);
   await assertOnlyWebPictures(page, 'the photo grid', webPicture);
   await screenshotAndAudit(page, 'server-pictures-grid');
   await page.getByTestId('records-photo').nth(1).click();
   await visible(page, 'selfie-photos');
-  await settle(page);
+  await settle(page, 'selfie-photos');
   assert.deepEqual(
     (await pictureSources(page)).filter((src) => src.includes('/images/logo') || src.includes(filePath)),
     [],

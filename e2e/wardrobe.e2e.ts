@@ -11,7 +11,7 @@ import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshotAndAudit } from './axe';
-import { idle, open, root, type Session, signIn, waitFor } from './harness';
+import { idle, open, root, type Session, settled, signIn, waitFor } from './harness';
 
 const garment = (name: string) => path.join(root, 'assets', 'images', `${name}.png`);
 
@@ -45,11 +45,6 @@ async function startOnWardrobe(ready?: (session: Session) => void): Promise<{ se
   await startOnTab(ready);
   const wardrobe = await openWardrobe(s!.page);
   return { session: s!, page: s!.page, wardrobe };
-}
-
-/** Lets the list's "Succeeded" line go back to rest before a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(1200);
 }
 
 async function toast(page: Page, text: string): Promise<void> {
@@ -94,7 +89,7 @@ test('My Wardrobe shows "All" and the server\'s categories as a scrolling strip;
   assert.deepEqual(names, ['All', 'Tops', 'Bottoms', 'One-Pieces', 'Shoes', 'Bags', 'Accessories']);
   assert.ok(await wardrobe.getByTestId('wardrobe-tabs-strip-scroll').isVisible());
   await waitFor(async () => (await cells(wardrobe, 0)).length === 7, 'the whole wardrobe');
-  await settled(page);
+  await settled(wardrobe, 'My Wardrobe');
   await screenshotAndAudit(page, 'wardrobe_all');
   // The end of the list says so in the middle of the padded grid, as the header's line stands.
   const end = (await wardrobe.getByTestId('wardrobe-type-0').getByText('No more', { exact: true }).boundingBox())!;
@@ -105,7 +100,7 @@ test('My Wardrobe shows "All" and the server\'s categories as a scrolling strip;
   const bottoms = session.server.state.closet.itemsOf(1, 2).map((i) => `${session.server.url}${i.photos[0].segmentPhotoUrl}`);
   assert.deepEqual(await cells(wardrobe, 2), bottoms);
   await tab(wardrobe, 6);
-  await settled(page);
+  await settled(wardrobe, 'My Wardrobe');
   await screenshotAndAudit(page, 'wardrobe_accessories_end_of_strip');
   assert.deepEqual(session.errors, []);
 });
@@ -128,7 +123,7 @@ test('with four categories the tabs share the row', async () => {
   );
   await page.getByTestId('wardrobe-tabs-strip-fill').waitFor({ state: 'visible', timeout: 15_000 });
   assert.equal(await page.getByRole('tab', { name: 'Shoes' }).count(), 1);
-  await settled(page);
+  await settled(page.getByTestId('wardrobe-page'), 'My Wardrobe');
   await screenshotAndAudit(page, 'wardrobe_shared_strip');
 });
 
@@ -140,8 +135,7 @@ test('one garment from two photos recognised alike tops its tab and "All" withou
   // Opening the add page, adding and coming back sends no list request.
   const before = listRequests(session);
   await wardrobe.getByTestId('wardrobe-add').click();
-  await page.getByTestId('select-custom-first').waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('select-custom-first'), 'the add sheet');
   await screenshotAndAudit(page, 'wardrobe_add_sheet');
   await page.getByTestId('select-custom-first').click();
   const add = page.getByTestId('wardrobe-add-page');
@@ -153,8 +147,7 @@ test('one garment from two photos recognised alike tops its tab and "All" withou
   await add.getByTestId('wardrobe-add-photo-0').waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
   await add.getByTestId('wardrobe-add-cell').click();
-  await page.getByTestId('select-photograph-second').waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('select-photograph-second'), 'the photo sheet');
   await screenshotAndAudit(page, 'wardrobe_add_photo_sheet');
   await pickFiles(page, page.getByTestId('select-photograph-second'), [garment('jacket_2')]);
   await add.getByTestId('wardrobe-add-photo-1').waitFor({ state: 'visible', timeout: 15_000 });
@@ -193,12 +186,13 @@ test('an item opened from its tab and deleted is gone from the tab and from "All
   await idle(page);
   assert.ok((await detail.getByTestId('wardrobe-detail-genera').innerText()).includes('Bottoms'));
   assert.equal(await detail.getByTestId('wardrobe-detail-features').locator('[data-testid^="wardrobe-detail-feature-"]').count(), 3);
-  await page.waitForTimeout(300);
+  await settled(detail, 'the item\'s details');
   await screenshotAndAudit(page, 'wardrobe_detail');
 
   await detail.getByTestId('wardrobe-detail-delete').click();
-  await page.getByText('Are you sure you want to delete this item?', { exact: true }).waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  const question = page.getByText('Are you sure you want to delete this item?', { exact: true });
+  await question.waitFor({ state: 'visible' });
+  await settled(page.getByTestId('custom-dialog').filter({ has: question }), 'the delete dialog');
   await screenshotAndAudit(page, 'wardrobe_detail_delete');
   await page.getByTestId('dialog-ok').click();
   await detail.waitFor({ state: 'detached', timeout: 15_000 });
@@ -260,7 +254,7 @@ test('with the wardrobe emptied, "Add Items" of the waiting page opens My Wardro
   const wardrobe = page.getByTestId('wardrobe-page');
   await wardrobe.getByTestId('wardrobe-type-0').getByTestId('refresh-empty').waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
-  await settled(page);
+  await settled(wardrobe, 'My Wardrobe');
   await screenshotAndAudit(page, 'wardrobe_empty');
 
   for (const [categoryId, photo] of [
