@@ -10,7 +10,7 @@ import { afterEach, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshotAndAudit } from './axe';
-import { ensureWebBuild, open, root, settled, signIn, type Session } from './harness';
+import { ensureWebBuild, open, root, type Session, settled, signIn, waitFor } from './harness';
 
 const chatDist = process.env.E2E_CHAT_DIST ? path.resolve(process.env.E2E_CHAT_DIST) : path.join(root, 'dist-open-chat');
 
@@ -34,14 +34,6 @@ async function startOnChat(): Promise<{ session: Session; chat: Locator }> {
 
 async function sendEnabled(chat: Locator): Promise<boolean> {
   return (await chat.getByTestId('chat-send').getAttribute('aria-disabled')) !== 'true';
-}
-
-async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 function bubbles(chat: Locator, who: 'user' | 'coach'): Locator {

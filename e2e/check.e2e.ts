@@ -12,7 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startOfDay } from '../fake-server/local_day';
 import { screenshotAndAudit } from './axe';
-import { ensureWebBuild, open, pickOnWheel, root, settled, signIn, tokenKey, type Session } from './harness';
+import { ensureWebBuild, open, pickOnWheel, root, type Session, settled, signIn, tokenKey, waitFor } from './harness';
 
 export const checkDist = process.env.E2E_CHECK_DIST ? path.resolve(process.env.E2E_CHECK_DIST) : path.join(root, 'dist-open-check');
 
@@ -43,14 +43,6 @@ function today(): string {
 
 function requestsTo(session: Session, path: string) {
   return session.server.state.requests.filter((r) => r.path === path);
-}
-
-async function waitFor(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 /** The page on top: the last of the stacked pages with that test id. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { screenshotAndAudit } from './axe';
-import { open, type Session } from './harness';
+import { open, type Session, waitFor } from './harness';
 
 let s: Session;
 
@@ -19,8 +19,9 @@ test('the app comes up on the launch page on the dark background, in OpenSans, a
   s.page.on('response', (r) => {
     if (new URL(r.url()).pathname === '/probe') probes.push(r.status());
   });
-  // Hold the probe's answer so the launch page stays long enough to look at.
-  s.server.faults.add({ path: '/probe', kind: 'delay', delayMs: 4000, times: 1 });
+  // The probe's answer is held until the launch page has been looked at.
+  let letProbeGo = () => {};
+  s.server.faults.add({ path: '/probe', kind: 'delay', times: 1, until: new Promise<void>((resolve) => (letProbeGo = resolve)) });
   await s.page.goto(s.server.url);
   const launch = s.page.getByTestId('launch-page');
   await launch.waitFor({ state: 'visible', timeout: 30_000 });
@@ -42,18 +43,12 @@ test('the app comes up on the launch page on the dark background, in OpenSans, a
   assert.ok(fonts.some((f) => f.includes('OpenSans')), `fonts loaded: ${fonts.join(', ')}`);
 
   await screenshotAndAudit(s.page, 'launch');
+  assert.deepEqual(probes, [], 'the launch page was looked at before the probe answered');
+  letProbeGo();
 
   // Once the probe answers 200, the launch page gives way to the sign-in page.
-  await waitFor(() => probes.length > 0, 15_000);
+  await waitFor(() => probes.length > 0, 'the probe answer');
   assert.equal(probes[0], 200);
   await launch.waitFor({ state: 'detached', timeout: 15_000 });
   assert.deepEqual(s.errors, []);
 });
-
-async function waitFor(check: () => boolean, timeoutMs: number): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}

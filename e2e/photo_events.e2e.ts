@@ -66,9 +66,10 @@ test('"Explore": three cards, the badge on the contest card only', async () => {
 test('compatibility: a picked photo is analysed, the result shows its best match; the history lists it and deletes all', async () => {
   const session = await startOnExplore();
   const { page } = session;
-  // Every score may ask for its best match, and the score answer comes late enough to see the analysis.
+  // Every score may ask for its best match; the score answer is held until the analysis has been seen.
   session.server.state.photoEvents.offerBest = true;
-  session.server.faults.add({ path: '/v1/dressScore/getScore', kind: 'delay', delayMs: 1500, times: 1 });
+  let letScoreGo = () => {};
+  session.server.faults.add({ path: '/v1/dressScore/getScore', kind: 'delay', times: 1, until: new Promise<void>((resolve) => (letScoreGo = resolve)) });
 
   await page.getByTestId('explore-card-1').click();
   await visible(page, 'dress-code-score-page');
@@ -81,6 +82,7 @@ test('compatibility: a picked photo is analysed, the result shows its best match
   await page.getByText('AI is analyzing the outfit compatibility of individuals in the photo...', { exact: true }).waitFor();
   await page.getByTestId('analysing-photo').locator('img').waitFor({ state: 'visible', timeout: 10_000 });
   await screenshotAndAudit(page, 'dress-center-result');
+  letScoreGo();
 
   // The result, with the best match's pop-up over it.
   const hint = await visible(page, 'recommend-hint', 20_000);
@@ -160,7 +162,9 @@ test('a refused compatibility scoring returns to the landing page with its messa
 test('team spirit: a picked photo is scored, "Save" downloads the card, "My Record" reopens it without analysing', async () => {
   const session = await startOnExplore();
   const { page } = session;
-  session.server.faults.add({ path: '/v1/teamScore/getScore', kind: 'delay', delayMs: 1500, times: 1 });
+  // The score answer is held until the analysis has been seen.
+  let letScoreGo = () => {};
+  session.server.faults.add({ path: '/v1/teamScore/getScore', kind: 'delay', times: 1, until: new Promise<void>((resolve) => (letScoreGo = resolve)) });
 
   await page.getByTestId('explore-card-2').click();
   await visible(page, 'team-spirit-page');
@@ -172,6 +176,7 @@ test('team spirit: a picked photo is scored, "Save" downloads the card, "My Reco
   await page.getByText('AI is analyzing the team spirit in the photos...', { exact: true }).waitFor();
   await page.getByTestId('analysing-photo').locator('img').waitFor({ state: 'visible', timeout: 10_000 });
   await screenshotAndAudit(page, 'team-result-analysing');
+  letScoreGo();
 
   const view = await visible(page, 'team-result-view', 20_000);
   await view.getByText('Team Spirit Results', { exact: true }).waitFor();

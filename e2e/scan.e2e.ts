@@ -69,8 +69,9 @@ test('front and side selfie through the app camera, scored, congratulated, and t
   const session = await startSignedIn();
   const { page, server } = session;
   server.state.scans.adviceDelayMs = 0;
-  // Slow uploads keep the detection page up long enough to be seen.
-  server.faults.add({ path: '/v1/files/single', kind: 'delay', delayMs: 1500 });
+  // The uploads are held until the detection page has been seen.
+  let letUploadsGo = () => {};
+  server.faults.add({ path: '/v1/files/single', kind: 'delay', until: new Promise<void>((resolve) => (letUploadsGo = resolve)) });
 
   const tab = await openScanTab(page);
   await tab.getByText('Start Scan', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
@@ -95,6 +96,7 @@ test('front and side selfie through the app camera, scored, congratulated, and t
   await page.getByText('Wait a minute', { exact: true }).waitFor({ state: 'visible' });
   await screenshotAndAudit(page, 'scan_detection');
   await assertAccessible(page, 'scan_detection');
+  letUploadsGo();
 
   const dialog = page.getByTestId('scan-result-dialog');
   await dialog.waitFor({ state: 'visible', timeout: 30_000 });

@@ -287,15 +287,17 @@ test('the history of 45 scans loads 20, 40, then 45 rows and ends at "No more"',
   await screenshotAndAudit(page, 'scan-history');
   await assertAccessible(page, 'scan-history');
 
-  // Each next page is held a moment so the rows before it can be counted.
+  // Each next page is held until the rows before it have been counted.
   for (const [asked, last] of [
     ['2', 19],
     ['3', 39],
   ] as const) {
-    server.faults.add({ path: '/v1/score/newList', kind: 'delay', delayMs: 1_500, times: 1 });
+    let letPageGo = () => {};
+    server.faults.add({ path: '/v1/score/newList', kind: 'delay', times: 1, until: new Promise<void>((resolve) => (letPageGo = resolve)) });
     await scrollUntilLoading(page);
     assert.ok(await rowShown(page, last), `row ${last} is shown`);
     assert.equal(await rowShown(page, last + 1), false, `no row ${last + 1} yet`);
+    letPageGo();
     await page.getByTestId(`scan-more-row-${last + 1}`).waitFor({ state: 'attached', timeout: 10_000 });
     assert.equal(pagesAsked(session).at(-1), asked);
   }
