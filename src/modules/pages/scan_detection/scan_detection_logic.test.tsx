@@ -13,6 +13,7 @@ import { startFakeServer, type FakeServer } from '../../../../fake-server/server
 import type { FileSystemMock } from '../../../../__mocks__/expo-file-system';
 import { API } from '../../../common/http/http_config';
 import { RouteNames } from '../../../common/routes/route_names';
+import { eventually } from '../../../common/testing/eventually';
 import { OnceData } from '../../../common/singleton/once_data';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { Loading } from '../../../common/third_party/loading/loading';
@@ -180,7 +181,8 @@ describe('every failure ends in "Facial scan failed" on the shell, with nothing 
 });
 
 test('the back button never closes the page, with or without the overlay', async () => {
-  server.faults.add({ path: '/v1/files/single', kind: 'delay', delayMs: 300 });
+  let release = () => {};
+  server.faults.add({ path: '/v1/files/single', kind: 'delay', until: new Promise<void>((resolve) => (release = resolve)) });
   void Nav.toNamed(RouteNames.scanDetection, { frontPath: front, sidePath: side });
   const entry = Nav.entries[1];
   render(
@@ -192,11 +194,13 @@ test('the back button never closes the page, with or without the overlay', async
   );
   const logic = Deps.find(ScanDetectionLogic);
   const running = logic.getResult();
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  // The photos are on their way up, held there until the checks are done.
+  await eventually(() => expect(paths()).toContain('/v1/files/single'));
   expect(Nav.handleBackPress()).toBe(true);
   await Loading.dismiss();
   expect(Nav.handleBackPress()).toBe(true);
   expect(Nav.currentRoute).toBe(RouteNames.scanDetection);
+  release();
   await act(() => running);
   expect(Nav.currentRoute).toBe(RouteNames.root);
 });
