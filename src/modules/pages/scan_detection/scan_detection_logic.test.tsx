@@ -4,7 +4,7 @@
  * The detection road against the stand-in server: compression on the file
  * system mock, real uploads and scoring over loopback.
  */
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import * as FileSystemModule from 'expo-file-system';
 import { createElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -192,15 +192,12 @@ test('the back button never closes the page, with or without the overlay', async
       </RouteScope.Provider>
     </SafeAreaProvider>,
   );
-  const logic = Deps.find(ScanDetectionLogic);
-  const running = logic.getResult();
-  // The photos are on their way up, held there until the checks are done.
-  await eventually(() => expect(paths()).toContain('/v1/files/single'));
+  // The page's own run, from its first frame: the photos are on their way up, held there until the checks are done.
+  await eventually(() => expect(paths()).toEqual(['/v1/files/single', '/v1/files/single']));
   expect(Nav.handleBackPress()).toBe(true);
   await Loading.dismiss();
   expect(Nav.handleBackPress()).toBe(true);
   expect(Nav.currentRoute).toBe(RouteNames.scanDetection);
   release();
-  await act(() => running);
-  expect(Nav.currentRoute).toBe(RouteNames.root);
+  await eventually(() => expect(Nav.currentRoute).toBe(RouteNames.root));
 });
