@@ -172,11 +172,14 @@ describe('transport failures end as "" with the mapped entity', () => {
     const client = await HttpUtil.instance.client();
     const saved = client.defaults.timeout;
     client.defaults.timeout = 200;
-    server.faults.add({ path: '/v1/files/single', kind: 'delay', delayMs: 1500 });
+    // The answer is held until the client has given up.
+    let letGo = () => {};
+    server.faults.add({ path: '/v1/files/single', kind: 'delay', until: new Promise<void>((resolve) => (letGo = resolve)) });
     try {
       expect(await UploadAPI.uploadPhoto(photo)).toBe('');
     } finally {
       client.defaults.timeout = saved;
+      letGo();
     }
     expect(entityLine()).toBe('[E] 统一处理报错: error.code -> -2, error.message -> Response time out');
   });

@@ -3,6 +3,7 @@
  */
 import { startFakeServer, type FakeServer } from '../../../fake-server/server';
 import { withStandInServer } from './testing/stand_in_server';
+import { eventually } from '../../common/testing/eventually';
 import * as axiosLoader from '../../common/http/axios_loader';
 import { API } from '../../common/http/http_config';
 import { OnceData } from '../../common/singleton/once_data';
@@ -275,6 +276,7 @@ describe('BaseProvider over HTTP', () => {
     const signIn = (token: string): void => {
       stored = token;
     };
+    /** Past the sign-out's delay: what has not been done by then is not done. */
     const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 250));
 
     beforeEach(() => {
@@ -287,11 +289,14 @@ describe('BaseProvider over HTTP', () => {
 
     test('a late refusal after two sign-ins keeps the newest session; a refusal of that one signs out', async () => {
       const early = register();
-      server.faults.add({ path: '/v1/test/echo', kind: '8401', delayMs: 150, times: 1 });
+      let answerLate = () => {};
+      server.faults.add({ path: '/v1/test/echo', kind: '8401', times: 1, until: new Promise<void>((resolve) => (answerLate = resolve)) });
       const late = early.echo(boolDecoder, false);
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      // Sent with session A; the refusal waits until the user has signed in twice.
+      await eventually(() => expect(server.state.requests).toHaveLength(1));
       signIn('session-B');
       signIn('session-C');
+      answerLate();
       expect(await late).toBe(false);
       await settle();
       expect(removeToken).not.toHaveBeenCalled();
@@ -302,10 +307,9 @@ describe('BaseProvider over HTTP', () => {
       const current = register();
       server.faults.add({ path: '/v1/test/echo', kind: '8401', times: 1 });
       expect(await current.echo(boolDecoder, false)).toBe(false);
-      await settle();
+      await eventually(() => expect(offAllNamed).toHaveBeenCalledWith('/login'));
       expect(server.state.requests.map((r) => r.token)).toEqual(['session-A', 'session-C']);
       expect(removeToken).toHaveBeenCalledTimes(1);
-      expect(offAllNamed).toHaveBeenCalledWith('/login');
     });
 
     test('refusals arriving together sign out once', async () => {

@@ -26,12 +26,8 @@ function pageOf<T>(records: T[], total: number | null = records.length): BaseRes
   return page;
 }
 
-/** Lets answers and the refresh controller's 10 ms start run. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-    await new Promise((r) => setTimeout(r, 15));
-  });
+/** Lets answers and the refresh controller's 10 ms start run, on the test's clock. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(15));
 
 type ListMethod = 'checkUserLists' | 'checkEverydayUserLists' | 'checkPhotoLists' | 'checkOutfitRecordLists' | 'checkFeedbackLists';
 type DatedKey = ClassKey<CheckDatedListLogic<unknown>>;
@@ -54,6 +50,8 @@ let picker: jest.SpyInstance;
 /** The menu, then the list above it, with the refresh controller lent a list as the list view would. */
 async function openList<L extends CheckDatedListLogic<unknown>>(route: string, key: ClassKey<L>): Promise<L> {
   await openOverConsoleMenu(route);
+  // From here the refresh controller's timers run on the test's clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const logic = Deps.find(key);
   lendList(logic);
   return logic;
@@ -64,7 +62,10 @@ beforeEach(() => {
   picker = jest.spyOn(SelectDate, 'selectDateString').mockResolvedValue(null);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe.each(lists)('%s', (route, key, method, figures) => {
   let request: jest.SpyInstance;

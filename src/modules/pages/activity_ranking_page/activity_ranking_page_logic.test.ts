@@ -8,6 +8,7 @@ import { createElement } from 'react';
 
 import type { FakeServer } from '../../../../fake-server/server';
 import { RouteNames } from '../../../common/routes/route_names';
+import { eventually } from '../../../common/testing/eventually';
 import { OnceData } from '../../../common/singleton/once_data';
 import { Loading } from '../../../common/third_party/loading/loading';
 import { LoaderState } from '../../../common/third_party/refresh/loader_state';
@@ -26,12 +27,13 @@ let server: FakeServer;
 let toasts: string[];
 const standIn = withStandInServer();
 
+/** Lets the answers already in be taken in. */
 const flush = async () => {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 
-/** Lets answers and the refresh controller's 10 ms start run. */
-const settle = async () => {
+/** Past the refresh controller's 10 ms start, for what must not be asked for. */
+const pastRefreshStart = async () => {
   await flush();
   await new Promise((resolve) => setTimeout(resolve, 15));
   await flush();
@@ -104,10 +106,10 @@ describe('a board', () => {
     expect(Deps.find(ActivityRankingPageLogic, '1')).toBe(men);
     expect(Deps.find(ActivityRankingPageLogic, '0')).toBe(women);
     men.onRefresh();
-    await flush();
+    await eventually(() => expect(men.loaderState).toBe(LoaderState.succeed));
     men.successLoadOnLoading();
     women.onRefresh();
-    await flush();
+    await eventually(() => expect([men.page, women.loaderState]).toEqual([2, LoaderState.succeed]));
     expect(rankRequests()).toEqual([
       { month: thisMonth(), page: '1', size: '20', type: '1' },
       { month: thisMonth(), page: '2', size: '20', type: '1' },
@@ -121,16 +123,16 @@ describe('a board', () => {
     const [men] = openBoards();
     const own = enterThisMonth(1);
     men.onRefresh();
-    await flush();
+    await eventually(() => expect(men.loaderState).toBe(LoaderState.succeed));
     expect(men.ownEntry?.id).toBe(own.id);
     // Last on the board (score 1): on page 2 only, yet page 1 already names it.
     expect(men.items.some((r) => men.isOwn(r))).toBe(false);
     server.faults.add({ path: '/v1/aiScore/getRank', kind: '500', times: 1 });
     men.successLoadOnLoading();
-    await flush();
+    await eventually(() => expect(men.loaderState).toBe(LoaderState.error));
     expect([men.loaderState, men.page, men.items.length, men.ownEntry?.id]).toEqual([LoaderState.error, 1, 20, own.id]);
     men.successLoadOnLoading();
-    await flush();
+    await eventually(() => expect([men.page, men.loaderState]).toEqual([2, LoaderState.succeed]));
     expect(men.items.filter((r) => men.isOwn(r)).map((r) => r.id)).toEqual([own.id]);
   });
 
@@ -142,7 +144,7 @@ describe('a board', () => {
       body: '{"code":"8200","msg":"","data":{"records":[{"id":1,"photoUrl":"https://x/1.svg"},{"id":2,"userId":4,"photoUrl":"https://x/2.svg"}],"total":2}}',
     });
     men.onRefresh();
-    await flush();
+    await eventually(() => expect(men.loaderState).toBe(LoaderState.succeed));
     expect(men.ownEntry).toBeNull();
     expect(men.items.map((r) => men.isOwn(r))).toEqual([false, false]);
   });
@@ -156,10 +158,12 @@ describe('the month picker', () => {
     men.month = '2024-12';
     const pick = jest.spyOn(SelectDate, 'selectDateString').mockResolvedValue('2025-03');
     await men.selectDate();
-    await settle();
+    await eventually(() => expect(rankRequests()).toEqual([{ month: '2025-03', page: '1', size: '20', type: '1' }]));
     expect(pick).toHaveBeenCalledWith(SelectDateType.month, { firstDate: new Date(2024, 10, 1), initialDate: new Date(2024, 11, 1) });
     expect([men.month, women.month]).toEqual(['2025-03', thisMonth()]);
-    expect(rankRequests()).toEqual([{ month: '2025-03', page: '1', size: '20', type: '1' }]);
+    // The other board asks for nothing.
+    await pastRefreshStart();
+    expect(rankRequests()).toHaveLength(1);
   });
 
   it.each([
@@ -170,7 +174,7 @@ describe('the month picker', () => {
     lendList(men);
     jest.spyOn(SelectDate, 'selectDateString').mockImplementation(answer);
     await men.selectDate();
-    await settle();
+    await pastRefreshStart();
     expect(men.month).toBe(thisMonth());
     expect(rankRequests()).toEqual([]);
   });
@@ -194,27 +198,26 @@ describe('the month picker', () => {
     const boards = jest.spyOn(ActivityProvider.prototype, 'goAIScoreRanking');
     lendList(men);
     men.onReady();
-    await settle();
     if (outPage === 2) {
-      expect(men.ownEntry?.id).toBe(current.id);
+      await eventually(() => expect(men.ownEntry?.id).toBe(current.id));
       men.refreshController.beginLoad();
-      await settle();
     }
+    // The page the pick comes during is out, held by the server.
+    await eventually(() => expect(rankRequests()).toHaveLength(outPage));
     jest.spyOn(SelectDate, 'selectDateString').mockResolvedValue(earlier.month);
     await men.selectDate();
-    await settle();
+    const picked = server.state.contest.board(earlier.month, 1).map((e) => e.id);
+    const shown = () => ({ month: men.month, items: men.items.map((r) => r.id), own: men.items.filter((r) => men.isOwn(r)).map((r) => r.id) });
+    await eventually(() => expect(shown()).toEqual({ month: earlier.month, items: picked, own: [earlier.id] }));
     expect(rankRequests().map((q) => `${q.month}/${q.page}`)).toEqual([
       ...(outPage === 2 ? [`${thisMonth()}/1`] : []),
       `${thisMonth()}/${outPage}`,
       `${earlier.month}/1`,
     ]);
-    const picked = server.state.contest.board(earlier.month, 1).map((e) => e.id);
-    const shown = () => ({ month: men.month, items: men.items.map((r) => r.id), own: men.items.filter((r) => men.isOwn(r)).map((r) => r.id) });
-    expect(shown()).toEqual({ month: earlier.month, items: picked, own: [earlier.id] });
 
     release.resolve();
     await boards.mock.results[outPage - 1].value;
-    await settle();
+    await flush();
     expect(shown()).toEqual({ month: earlier.month, items: picked, own: [earlier.id] });
     expect([men.page, men.ownEntry?.id, men.loaderState]).toEqual([1, earlier.id, LoaderState.succeed]);
   });
@@ -256,7 +259,7 @@ describe('the administrators\' dialogs', () => {
     expect(confirms.map((c) => c.message)).toEqual(['Are you sure you want to delete?']);
     expect(server.state.requests.some((r) => r.path === '/v1/aiScore/delete')).toBe(false);
     confirms[0].ok();
-    await flush();
+    await eventually(() => expect(toasts).toEqual(['Successful']));
     const sent = server.state.requests.filter((r) => r.path === '/v1/aiScore/delete').map((r) => r.query);
     expect(sent).toEqual([{ scoreId: String(record.id), type: String(type) }]);
     expect(toasts).toEqual(['Successful']);
@@ -270,7 +273,7 @@ describe('the administrators\' dialogs', () => {
     centers[0].cancel!();
     expect(confirms.map((c) => c.message)).toEqual(['Are you sure you want to change your current gender?']);
     confirms[0].ok();
-    await flush();
+    await eventually(() => expect(toasts).toEqual(['Successfully']));
     expect(server.state.requests.filter((r) => r.path === '/v1/aiScore/updateGender').map((r) => r.query)).toEqual([{ id: String(record.id) }]);
     expect(toasts).toEqual(['Successfully']);
     expect(Nav.pageNames).toEqual([RouteNames.root, RouteNames.activity]);
@@ -291,8 +294,7 @@ describe('the administrators\' dialogs', () => {
     men._settingPhoto(new ActivityRecordModel());
     centers[0].ok();
     confirms[0].ok();
-    await flush();
+    await eventually(() => expect(toasts).toEqual(['Failed']));
     expect(server.state.requests.filter((r) => r.path === '/v1/aiScore/delete').map((r) => r.query)).toEqual([{ scoreId: '0', type: '1' }]);
-    expect(toasts).toEqual(['Failed']);
   });
 });

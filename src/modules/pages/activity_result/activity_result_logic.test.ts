@@ -14,6 +14,7 @@ import type { FileSystemMock } from '../../../../__mocks__/expo-file-system';
 import { AppPages } from '../../../common/routes/app_pages';
 import { RouteNames } from '../../../common/routes/route_names';
 import { OnceData, StorageKeys } from '../../../common/singleton/once_data';
+import { eventually } from '../../../common/testing/eventually';
 import { preloadRoutes } from '../../../common/testing/preload';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { Loading } from '../../../common/third_party/loading/loading';
@@ -169,7 +170,8 @@ async function scorePhoto(path = photo): Promise<ActivityResultLogic> {
   expect(Nav.entries.find((e) => e.name === RouteNames.activityResult)?.args).toEqual({ imgPath: path });
   expect(logic.isAnalysing.value).toBe(true);
   logic.markReady();
-  await flush();
+  // The photo goes up and is scored over HTTP: the run ends on the result view, or back on the contest page.
+  await eventually(() => expect(logic.isClosed || !logic.isAnalysing.value).toBe(true));
   await flush();
   return logic;
 }

@@ -29,12 +29,8 @@ function group(sub: string | null, accounts: number): CheckUserModel {
   });
 }
 
-/** Lets answers and the refresh controller's 10 ms start run. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-    await new Promise((r) => setTimeout(r, 15));
-  });
+/** Lets answers and the refresh controller's 10 ms start run, on the test's clock. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(15));
 
 let lists: jest.SpyInstance;
 let picker: jest.SpyInstance;
@@ -42,6 +38,8 @@ let picker: jest.SpyInstance;
 /** The menu, then the user list above it, with its first refresh run as the page's list would. */
 async function openList(): Promise<CheckUserLogic> {
   await openOverConsoleMenu('/check_user');
+  // From here the refresh controller's timers run on the test's clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   return Deps.find(CheckUserLogic);
 }
 
@@ -51,7 +49,10 @@ beforeEach(() => {
   picker = jest.spyOn(SelectDate, 'selectDateString').mockResolvedValue(null);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the total label', () => {
   it.each([
@@ -132,16 +133,12 @@ describe('CheckUserLogic', () => {
 
   it('a group opens its account cards through the route table; an empty group does nothing', async () => {
     const logic = await openList();
-    await act(async () => {
-      logic.clickUser([]);
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    logic.clickUser([]);
+    await settle();
     expect(Nav.pageNames).toEqual(['/root', '/check', '/check_user']);
     const accounts = group('s', 3).userList;
-    await act(async () => {
-      logic.clickUser(accounts);
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    logic.clickUser(accounts);
+    await settle();
     expect(Nav.pageNames).toEqual(['/root', '/check', '/check_user', '/check_user_ids']);
     const cards = Deps.find(CheckIdsLogic);
     expect(cards.ids.map((a) => a.email)).toEqual(['s-0@x.test', 's-1@x.test', 's-2@x.test']);

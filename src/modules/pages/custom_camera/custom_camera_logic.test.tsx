@@ -55,15 +55,19 @@ beforeEach(async () => {
   Log.enabled = true;
   jest.spyOn(Log, 'debugSink').mockImplementation((line) => debugLines.push(line));
   jest.spyOn(Log, 'errorSink').mockImplementation((line) => debugLines.push(line));
+  // The capture's delay after the press runs on the test's clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
 afterEach(async () => {
   Log.enabled = false;
   jest.restoreAllMocks();
   await Loading.dismiss();
+  jest.useRealTimers();
 });
 
-const settle = (ms = 0) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Lets `ms` of the test's clock pass, the answers of the mocks and the page's rebuilds with them. */
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** Opens a camera route over the shell and draws its page. */
 async function openCamera(name: string, args: Record<string, unknown> = {}): Promise<CustomCameraLogic> {

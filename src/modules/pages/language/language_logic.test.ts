@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { Deps, Nav } from '../../../framework';
+import { eventually } from '../../../common/testing/eventually';
 import { SpUtil } from '../../../common/third_party/sp_util';
 import { loadingStore } from '../../../common/third_party/loading/loading_store';
 import { currentLanguageCode } from '../../../language/current_language';
@@ -31,7 +32,8 @@ function marks(logic: LanguageLogic): [string | null, boolean | null][] {
   return logic.languages.map((m) => [m.name, m.currentLanguage]);
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 20));
+/** Past the frame a change of language waits for: what has not started by then does not. */
+const pastNextFrame = () => new Promise((r) => setTimeout(r, 20));
 
 beforeEach(async () => {
   SpUtil.resetForRestart();
@@ -66,7 +68,7 @@ describe('LanguageLogic', () => {
     const logic = await openPage('en');
     const show = jest.spyOn(loadingStore, 'showBusy');
     logic.saveLanguage();
-    await flush();
+    await pastNextFrame();
     expect(show).not.toHaveBeenCalled();
     expect(Nav.currentRoute).toBe('/language');
     expect(SpUtil.getString('storage_locate')).toBe('');
@@ -84,19 +86,18 @@ describe('LanguageLogic', () => {
 
     const show = jest.spyOn(loadingStore, 'showBusy');
     logic.saveLanguage();
-    await flush();
+    await eventually(() => expect(Nav.pageNames).toEqual(['/root']));
     expect(show).toHaveBeenCalledTimes(1);
     expect(loadingStore.current.kind).toBe('hidden');
     expect(currentLanguageCode.value).toBe('zh');
     expect(SpUtil.getString('storage_locate')).toBe('zh');
-    expect(Nav.pageNames).toEqual(['/root']);
     expect(logic.isClosed).toBe(true);
   });
 
   it('with no row marked (an unknown current code), "Done" applies English', async () => {
     const logic = await openPage('fr');
     logic.saveLanguage();
-    await flush();
+    await eventually(() => expect(Nav.pageNames).toEqual(['/root']));
     expect(currentLanguageCode.value).toBe('en');
     expect(SpUtil.getString('storage_locate')).toBe('en');
   });

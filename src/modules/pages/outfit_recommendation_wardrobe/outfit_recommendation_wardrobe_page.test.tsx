@@ -1,9 +1,10 @@
 import { Dimensions } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Deps, Nav, RouteScope } from '../../../framework';
 import { RouteNames } from '../../../common/routes/route_names';
+import { eventually } from '../../../common/testing/eventually';
 import { ClosetInfoModel } from '../../models/closet';
 import { OutfitRecommendationWardrobeAddLogic } from '../outfit_recommendation_wardrobe_add/outfit_recommendation_wardrobe_add_logic';
 import { OutfitRecommendationWardrobeBatchAddLogic } from '../outfit_recommendation_wardrobe_batch_add/outfit_recommendation_wardrobe_batch_add_logic';
@@ -41,7 +42,7 @@ async function showWardrobe() {
       </RouteScope.Provider>
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(screen.getByTestId('wardrobe-tabs')).toBeTruthy());
+  await eventually(() => expect(screen.getByTestId('wardrobe-tabs')).toBeTruthy());
   const layout = { nativeEvent: { layout: { width, height: 700, x: 0, y: 0 } } };
   fireEvent(screen.getByTestId('wardrobe-tabs'), 'layout', layout);
   fireEvent(screen.getByTestId('wardrobe-tabs-pages'), 'layout', layout);
@@ -68,10 +69,10 @@ describe('My Wardrobe', () => {
   it('shows "All" and the server\'s categories; a category page loads when first shown, once', async () => {
     await showWardrobe();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['All', 'C1', 'C2', 'C3']);
-    await waitFor(() => expect(ids('0')).toEqual([3, 2, 1]));
+    await eventually(() => expect(ids('0')).toEqual([3, 2, 1]));
     expect(tagged('1')).toBeNull();
     await openTab(1);
-    await waitFor(() => expect(ids('1')).toEqual([2, 1]));
+    await eventually(() => expect(ids('1')).toEqual([2, 1]));
     await openTab(0);
     await openTab(1);
     expect(closet.calls.filter((c) => c.startsWith('list'))).toEqual(['list 0 1', 'list 1 1']);
@@ -80,7 +81,7 @@ describe('My Wardrobe', () => {
   it('an added item tops its open tab and "All" without a list request', async () => {
     const wardrobe = await showWardrobe();
     await openTab(1);
-    await waitFor(() => expect(ids('1')).toEqual([2, 1]));
+    await eventually(() => expect(ids('1')).toEqual([2, 1]));
     const listCalls = closet.calls.filter((c) => c.startsWith('list')).length;
 
     const adding = wardrobe._onAddOneWardrobe();
@@ -99,7 +100,7 @@ describe('My Wardrobe', () => {
 
   it('a batch lands on "All" newest first', async () => {
     const wardrobe = await showWardrobe();
-    await waitFor(() => expect(ids('0')).toEqual([3, 2, 1]));
+    await eventually(() => expect(ids('0')).toEqual([3, 2, 1]));
     closet.categoryOf = (u) => (u.includes('bottom') ? 2 : 1);
     const adding = wardrobe._onBatchAddWardrobe();
     await flush();
@@ -115,7 +116,7 @@ describe('My Wardrobe', () => {
   it('an item deleted on its detail page leaves its tab and "All" without a request', async () => {
     await showWardrobe();
     await openTab(1);
-    await waitFor(() => expect(ids('1')).toEqual([2, 1]));
+    await eventually(() => expect(ids('1')).toEqual([2, 1]));
     const opening = tagged('1')!.onClosetDetail(tagged('1')!.items[0]);
     await flush();
     expect(Nav.getSnapshot().at(-1)?.args).toEqual({ id: 2, isCloset: true });

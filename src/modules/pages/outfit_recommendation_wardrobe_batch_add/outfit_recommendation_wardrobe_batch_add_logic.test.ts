@@ -1,5 +1,6 @@
 import { Deps, Nav } from '../../../framework';
 import { RouteNames } from '../../../common/routes/route_names';
+import { eventually } from '../../../common/testing/eventually';
 import { FFile } from '../../../common/third_party/f_file';
 import { Loading } from '../../../common/third_party/loading/loading';
 import type { ClosetInfoModel } from '../../models/closet';
@@ -57,17 +58,19 @@ describe('"Upload"', () => {
   it('starts every chain at once and returns the items in photo order, without the failed ones', async () => {
     const { logic, result } = await openBatch();
     await pickFromLibrary(logic, ['/p/shoe.jpg', '/p/none-1.jpg', '/p/top.jpg', '/p/broken.jpg', '/p/bag.jpg']);
-    // Recognition of the first photo answers last: order still follows the photos.
+    // Recognition of the first photo answers last, when the test lets it: order still follows the photos.
     const slow = closet.goPhotoType.bind(closet);
+    let answerShoe = () => {};
+    const shoeHeld = new Promise<void>((resolve) => (answerShoe = resolve));
     const recognise = jest.spyOn(closet, 'goPhotoType').mockImplementation(async (u) => {
-      if (u.includes('shoe')) await new Promise((r) => setTimeout(r, 20));
+      if (u.includes('shoe')) await shoeHeld;
       return slow(u);
     });
     const upload = logic.uploadPhotos();
-    await flush();
     // The first photo's chain still waits while the others have been added: they run side by side.
+    await eventually(() => expect(closet.calls.filter((c) => c.startsWith('add'))).toHaveLength(2));
     expect(recognise).toHaveBeenCalledTimes(4);
-    expect(closet.calls.filter((c) => c.startsWith('add'))).toHaveLength(2);
+    answerShoe();
     await upload;
     const items = (await result) as ClosetInfoModel[];
     expect(items.map((i) => [i.categoryId, i.photoList?.[0].photoUrl])).toEqual([

@@ -60,9 +60,16 @@ describe('Clothing Details', () => {
   });
 
   it('an item the server does not know closes the page after 100 ms with the toast', async () => {
-    const { result } = await openDetail({ id: 99, isCloset: true });
+    openWardrobeRoutes(closet);
+    const result = Nav.toNamed(RouteNames.outfitRecommendationWardrobeDetail, { id: 99, isCloset: true });
+    await flush();
+    // The page's 100 ms run on the test's clock from its first frame on.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    Deps.find(OutfitRecommendationWardrobeDetailLogic).markReady();
+    await jest.advanceTimersByTimeAsync(99);
     expect(Nav.currentRoute).toBe(RouteNames.outfitRecommendationWardrobeDetail);
-    await new Promise((r) => setTimeout(r, 120));
+    expect(errors).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
     expect(Nav.currentRoute).toBe('/home');
     expect(errors.mock.calls).toEqual([[noMatchingItemText]]);
     expect(await result).toBeUndefined();

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createElement, type ReactElement } from 'react';
 
 import { Deps, Nav, RouteScope } from '../../../framework';
+import { eventually, slowMachineMs } from '../../../common/testing/eventually';
 import { Loading } from '../../../common/third_party/loading/loading';
 import { loadFailedText } from '../../../common/utils/lazy_widget';
 import { NotifyProvider } from '../../network/notify_provider';
@@ -57,7 +58,7 @@ test('a tab page that fails shows its error in its own slot; the bar, the button
   const logic = renderShell();
   const dialog = jest.spyOn(Nav, 'dialog').mockResolvedValue(undefined);
   fireEvent.press(screen.getByTestId('tab-scan'));
-  expect(await screen.findByTestId('error-view')).toBeTruthy();
+  expect(await screen.findByTestId('error-view', undefined, { timeout: slowMachineMs })).toBeTruthy();
   expect(screen.getByTestId('tab-slot-scan')).toContainElement(screen.getByTestId('error-view'));
   expect(screen.getByText('Error: the scan tab broke')).toBeTruthy();
   expect(screen.getByTestId('root-bottom-bar')).toBeTruthy();
@@ -65,7 +66,7 @@ test('a tab page that fails shows its error in its own slot; the bar, the button
 
   fireEvent.press(screen.getByTestId('tab-settings'));
   expect(logic.currentTab.value).toBe(3);
-  expect(await screen.findByTestId('settings-stand-in')).toBeTruthy();
+  expect(await screen.findByTestId('settings-stand-in', undefined, { timeout: slowMachineMs })).toBeTruthy();
 
   // Back on the shell still asks before quitting instead of leaving the app.
   expect(Nav.handleBackPress()).toBe(true);
@@ -78,13 +79,13 @@ test("a tab whose code cannot be fetched says so and is fetched again when chose
   renderShell();
   const toast = jest.spyOn(Loading, 'showError').mockResolvedValue(undefined);
   fireEvent.press(screen.getByTestId('tab-explore'));
-  await waitFor(() => expect(toast).toHaveBeenCalledWith(loadFailedText));
+  await eventually(() => expect(toast).toHaveBeenCalledWith(loadFailedText));
   expect(screen.getByTestId('tab-slot-explore')).toContainElement(screen.getByTestId('tab-page-loading'));
   expect(screen.getByTestId('root-bottom-bar')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('tab-settings'));
-  expect(await screen.findByTestId('settings-stand-in')).toBeTruthy();
+  expect(await screen.findByTestId('settings-stand-in', undefined, { timeout: slowMachineMs })).toBeTruthy();
   fireEvent.press(screen.getByTestId('tab-explore'));
-  expect(await screen.findByTestId('explore-stand-in')).toBeTruthy();
+  expect(await screen.findByTestId('explore-stand-in', undefined, { timeout: slowMachineMs })).toBeTruthy();
   expect(toast).toHaveBeenCalledTimes(1);
 });

@@ -4,7 +4,7 @@
  * The detection road against the stand-in server: compression on the file
  * system mock, real uploads and scoring over loopback.
  */
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import * as FileSystemModule from 'expo-file-system';
 import { createElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { startFakeServer, type FakeServer } from '../../../../fake-server/server
 import type { FileSystemMock } from '../../../../__mocks__/expo-file-system';
 import { API } from '../../../common/http/http_config';
 import { RouteNames } from '../../../common/routes/route_names';
+import { eventually } from '../../../common/testing/eventually';
 import { OnceData } from '../../../common/singleton/once_data';
 import { FirebaseAnalyticsManage } from '../../../common/third_party/firebase_analytics_manage';
 import { Loading } from '../../../common/third_party/loading/loading';
@@ -180,7 +181,8 @@ describe('every failure ends in "Facial scan failed" on the shell, with nothing 
 });
 
 test('the back button never closes the page, with or without the overlay', async () => {
-  server.faults.add({ path: '/v1/files/single', kind: 'delay', delayMs: 300 });
+  let release = () => {};
+  server.faults.add({ path: '/v1/files/single', kind: 'delay', until: new Promise<void>((resolve) => (release = resolve)) });
   void Nav.toNamed(RouteNames.scanDetection, { frontPath: front, sidePath: side });
   const entry = Nav.entries[1];
   render(
@@ -190,13 +192,12 @@ test('the back button never closes the page, with or without the overlay', async
       </RouteScope.Provider>
     </SafeAreaProvider>,
   );
-  const logic = Deps.find(ScanDetectionLogic);
-  const running = logic.getResult();
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  // The page's own run, from its first frame: the photos are on their way up, held there until the checks are done.
+  await eventually(() => expect(paths()).toEqual(['/v1/files/single', '/v1/files/single']));
   expect(Nav.handleBackPress()).toBe(true);
   await Loading.dismiss();
   expect(Nav.handleBackPress()).toBe(true);
   expect(Nav.currentRoute).toBe(RouteNames.scanDetection);
-  await act(() => running);
-  expect(Nav.currentRoute).toBe(RouteNames.root);
+  release();
+  await eventually(() => expect(Nav.currentRoute).toBe(RouteNames.root));
 });

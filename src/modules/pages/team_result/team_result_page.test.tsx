@@ -2,13 +2,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadedRoutes } from '../../../common/routes/testing/photo_event_routes';
+import { eventually } from '../../../common/testing/eventually';
 import { preloadMotionKit, preloadRoutes } from '../../../common/testing/preload';
 import { loadingStore } from '../../../common/third_party/loading/loading_store';
-import { Deps, Nav, RouteScope } from '../../../framework';
+import { Deps, Nav, RouteScope, type ClassKey, type Controller } from '../../../framework';
 import { uploadOnePhoto } from '../../apis/upload_one_photo';
 import { TeamScoreModel } from '../../models/team_score';
 import { TeamProvider } from '../../network/team_provider';
+import { DressCenterResultLogic } from '../dress_center_result/dress_center_result_logic';
 import { DressCenterResultPage } from '../dress_center_result/dress_center_result_page';
+import { TeamResultLogic } from './team_result_logic';
 import { TeamResultPage } from './team_result_page';
 
 preloadMotionKit();
@@ -23,7 +26,13 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }
 
-async function open(landing: string, route: string, args: Record<string, unknown>, Page: () => React.JSX.Element) {
+async function open(
+  landing: string,
+  route: string,
+  args: Record<string, unknown>,
+  Page: () => React.JSX.Element,
+  Logic: ClassKey<Controller>,
+) {
   Deps.reset();
   Nav.reset();
   Nav.configure({ routes: loadedRoutes(), initialRoute: '/root' });
@@ -40,7 +49,7 @@ async function open(landing: string, route: string, args: Record<string, unknown
     </SafeAreaProvider>,
   );
   // The controller is ready after the first frame.
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await eventually(() => expect(Deps.find(Logic).isReady).toBe(true));
 }
 
 const names = () => Nav.getSnapshot().map((e) => e.name);
@@ -57,7 +66,7 @@ afterEach(() => {
 });
 
 test('team spirit: back does nothing while analysing, then the result shows and back pops it', async () => {
-  await open('/teamSpirit', '/teamResult', { imagePath: '/photos/g.jpg' }, TeamResultPage);
+  await open('/teamSpirit', '/teamResult', { imagePath: '/photos/g.jpg' }, TeamResultPage, TeamResultLogic);
   expect(screen.getByText('AI is analyzing the team spirit in the photos...')).toBeTruthy();
   expect(Nav.handleBackPress()).toBe(true);
   expect(names()).toEqual(['/root', '/teamSpirit', '/teamResult']);
@@ -76,14 +85,14 @@ test('team spirit: back does nothing while analysing, then the result shows and 
 });
 
 test('a stored record without scores shows 0% and 0 without asking the server', async () => {
-  await open('/teamSpirit', '/teamResult', { teamScoreModel: new TeamScoreModel({ imgUrl: 'file:///etc/passwd' }) }, TeamResultPage);
+  await open('/teamSpirit', '/teamResult', { teamScoreModel: new TeamScoreModel({ imgUrl: 'file:///etc/passwd' }) }, TeamResultPage, TeamResultLogic);
   expect(screen.getByTestId('team-result-sentence')).toHaveTextContent('This score exceeds 0% of teams.');
   expect(screen.getByTestId('team-result-score')).toHaveTextContent('0');
   expect(upload).not.toHaveBeenCalled();
 });
 
 test('compatibility: the back button does nothing while the photo is analysed', async () => {
-  await open('/dress_code_score', '/dress_center_result', { imagePath: '/photos/me.jpg' }, DressCenterResultPage);
+  await open('/dress_code_score', '/dress_center_result', { imagePath: '/photos/me.jpg' }, DressCenterResultPage, DressCenterResultLogic);
   expect(screen.getByText('AI is analyzing the outfit compatibility of individuals in the photo...')).toBeTruthy();
   expect(screen.getByText('This will only take a few seconds.')).toBeTruthy();
   expect(Nav.handleBackPress()).toBe(true);

@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteNames } from '../../../../common/routes/route_names';
 import { AppPages } from '../../../../common/routes/app_pages';
-import { preloadRoutes } from '../../../../common/testing/preload';
+import { eventually, slowMachineMs } from '../../../../common/testing/eventually';
+import { preloadMotionKit, preloadRoutes } from '../../../../common/testing/preload';
 import { FirebaseAnalyticsManage } from '../../../../common/third_party/firebase_analytics_manage';
 import { Loading } from '../../../../common/third_party/loading/loading';
 import { loadingStore } from '../../../../common/third_party/loading/loading_store';
@@ -17,6 +18,8 @@ import { OutfitRecommendationResultDetailLogic } from '../outfit_recommendation_
 import { OutfitRecommendationCollectLogic, removeFailed } from './outfit_recommendation_collect_logic';
 
 preloadRoutes();
+// The try-on page draws its photo with the zoomable widget.
+preloadMotionKit();
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -41,8 +44,8 @@ async function openCollection(entries: OutfitOneSuitModel[]): Promise<OutfitReco
     </SafeAreaProvider>,
   );
   const logic = Deps.find(OutfitRecommendationCollectLogic);
-  // The page's own first refresh, as when it is first shown.
-  await act(() => new Promise((r) => setTimeout(r, 60)));
+  // The page's own first refresh, as when it is first shown, to its answer.
+  await eventually(() => expect(logic.loaderState).not.toBe(LoaderState.loading));
   await act(flush);
   expect(closet.calls).toEqual(['favourites 1']);
   closet.calls = [];
@@ -123,11 +126,9 @@ test('an entry without a photo: the try-on page asks for the outfit by "matchId"
       <RouteScope.Provider value={{ key: tryOn.key, name: tryOn.name }}>{tryOn.definition!.page!()}</RouteScope.Provider>
     </SafeAreaProvider>,
   );
-  await act(() => new Promise((r) => setTimeout(r, 60)));
-  await act(flush);
+  expect(await screen.findByTestId('outfit-try-on-photo', undefined, { timeout: slowMachineMs })).toBeTruthy();
   expect(closet.calls).toEqual(['photo 70']);
   expect(logic.items[0].photoUrl).toBe('https://cdn/try-70.png');
-  expect(screen.getByTestId('outfit-try-on-photo')).toBeTruthy();
 });
 
 test('a failed page load shows "Network is having a hiccup."', async () => {
