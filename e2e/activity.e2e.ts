@@ -63,8 +63,7 @@ async function takeContestSelfie(page: Page): Promise<void> {
 test('entered from Explore: the selfie is scored, both boards show it, another month, and a second entry is refused', async () => {
   const { page, server } = await startSignedIn();
   // The scoring answers only once the waiting view has been seen.
-  let letScoreGo = () => {};
-  server.faults.add({ path: '/v1/aiScore/getScore', kind: 'delay', times: 1, until: new Promise<void>((resolve) => (letScoreGo = resolve)) });
+  const letScoreGo = server.faults.hold({ path: '/v1/aiScore/getScore', kind: 'delay', times: 1 });
   await openContestFromExplore(page);
   await shown(page, 'activity-rules').getByText(/Each user can participate once per calendar month\./).waitFor();
   await screenshotAndAudit(page, 'activity_page');

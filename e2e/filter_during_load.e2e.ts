@@ -45,13 +45,11 @@ test('a month picked while the board loads shows that month\'s board, and the la
   const { page, server } = s;
   await signIn(s);
   // The men's board's first request, whatever month it names, answers only when let go.
-  let letGo = () => {};
-  server.faults.add({
+  const letGo = server.faults.hold({
     path: '/v1/aiScore/getRank',
     kind: 'delay',
     query: { type: '1', page: '1' },
     times: 1,
-    until: new Promise<void>((resolve) => (letGo = resolve)),
   });
   const menRequests = () => server.state.requests.filter((r) => r.path === '/v1/aiScore/getRank' && r.query.type === '1');
 

@@ -20,8 +20,7 @@ test('the app comes up on the launch page on the dark background, in OpenSans, a
     if (new URL(r.url()).pathname === '/probe') probes.push(r.status());
   });
   // The probe's answer is held until the launch page has been looked at.
-  let letProbeGo = () => {};
-  s.server.faults.add({ path: '/probe', kind: 'delay', times: 1, until: new Promise<void>((resolve) => (letProbeGo = resolve)) });
+  const letProbeGo = s.server.faults.hold({ path: '/probe', kind: 'delay', times: 1 });
   await s.page.goto(s.server.url);
   const launch = s.page.getByTestId('launch-page');
   await launch.waitFor({ state: 'visible', timeout: 30_000 });

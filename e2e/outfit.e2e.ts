@@ -99,8 +99,7 @@ test("today's recommendation: waiting page, results, favourite, try-on photo kep
   const { page, server } = session;
   await visible(page, 'outfit-look-photo');
   // The answer comes only once the waiting page has been seen.
-  let letAnswerGo = () => {};
-  server.faults.add({ path: '/v1/recommendationRecord/recommend', kind: 'delay', times: 1, until: new Promise<void>((resolve) => (letAnswerGo = resolve)) });
+  const letAnswerGo = server.faults.hold({ path: '/v1/recommendationRecord/recommend', kind: 'delay', times: 1 });
 
   await page.getByTestId('outfit-today-recommendation').click();
   await visible(page, 'outfit-result-center');

@@ -68,8 +68,7 @@ test('compatibility: a picked photo is analysed, the result shows its best match
   const { page } = session;
   // Every score may ask for its best match; the score answer is held until the analysis has been seen.
   session.server.state.photoEvents.offerBest = true;
-  let letScoreGo = () => {};
-  session.server.faults.add({ path: '/v1/dressScore/getScore', kind: 'delay', times: 1, until: new Promise<void>((resolve) => (letScoreGo = resolve)) });
+  const letScoreGo = session.server.faults.hold({ path: '/v1/dressScore/getScore', kind: 'delay', times: 1 });
 
   await page.getByTestId('explore-card-1').click();
   await visible(page, 'dress-code-score-page');
@@ -163,8 +162,7 @@ test('team spirit: a picked photo is scored, "Save" downloads the card, "My Reco
   const session = await startOnExplore();
   const { page } = session;
   // The score answer is held until the analysis has been seen.
-  let letScoreGo = () => {};
-  session.server.faults.add({ path: '/v1/teamScore/getScore', kind: 'delay', times: 1, until: new Promise<void>((resolve) => (letScoreGo = resolve)) });
+  const letScoreGo = session.server.faults.hold({ path: '/v1/teamScore/getScore', kind: 'delay', times: 1 });
 
   await page.getByTestId('explore-card-2').click();
   await visible(page, 'team-spirit-page');

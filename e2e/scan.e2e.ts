@@ -70,8 +70,7 @@ test('front and side selfie through the app camera, scored, congratulated, and t
   const { page, server } = session;
   server.state.scans.adviceDelayMs = 0;
   // The uploads are held until the detection page has been seen.
-  let letUploadsGo = () => {};
-  server.faults.add({ path: '/v1/files/single', kind: 'delay', until: new Promise<void>((resolve) => (letUploadsGo = resolve)) });
+  const letUploadsGo = server.faults.hold({ path: '/v1/files/single', kind: 'delay' });
 
   const tab = await openScanTab(page);
   await tab.getByText('Start Scan', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });

@@ -292,8 +292,7 @@ test('the history of 45 scans loads 20, 40, then 45 rows and ends at "No more"',
     ['2', 19],
     ['3', 39],
   ] as const) {
-    let letPageGo = () => {};
-    server.faults.add({ path: '/v1/score/newList', kind: 'delay', times: 1, until: new Promise<void>((resolve) => (letPageGo = resolve)) });
+    const letPageGo = server.faults.hold({ path: '/v1/score/newList', kind: 'delay', times: 1 });
     await scrollUntilLoading(page);
     assert.ok(await rowShown(page, last), `row ${last} is shown`);
     assert.equal(await rowShown(page, last + 1), false, `no row ${last + 1} yet`);

@@ -43,6 +43,13 @@ export class Faults {
     this.active.push({ ...spec, remaining: spec.times ?? Number.POSITIVE_INFINITY });
   }
 
+  /** Adds `spec` with its answers held until the function it gives is called. */
+  hold(spec: Omit<FaultSpec, 'until'>): () => void {
+    let release = () => {};
+    this.add({ ...spec, until: new Promise<void>((resolve) => (release = resolve)) });
+    return () => release();
+  }
+
   clear(): void {
     this.active = [];
   }
@@ -95,6 +102,10 @@ export async function applyFault(fault: FaultSpec): Promise<Reply | null> {
 export type ParsedFault = { spec: FaultSpec; problem?: undefined } | { spec?: undefined; problem: string };
 
 const fieldNames = ['path', 'kind', 'delayMs', 'times', 'method', 'query', 'body', 'status', 'contentType'] as const;
+const optionalFieldNames = fieldNames
+  .slice(2)
+  .map((name) => `"${name}"`)
+  .join(',');
 
 /**
  * Reads a fault from a control request body. Every field present must be of
@@ -152,7 +163,7 @@ export function registerControlRoutes(router: Router, faults: Faults, state: Fak
   router.post('/__control/faults', async (ctx) => {
     const parsed = parseFaultSpec(await ctx.json());
     if (parsed.problem !== undefined) {
-      return text(`${parsed.problem}; expected {"path","kind"[,"delayMs","times","method","query","body","status","contentType"]}`, 400);
+      return text(`${parsed.problem}; expected {"path","kind"[,${optionalFieldNames}]}`, 400);
     }
     faults.add(parsed.spec);
     return ok(faults.list());

@@ -178,8 +178,7 @@ describe('fault switches', () => {
   });
 
   test('a held answer waits until the test lets it go', async () => {
-    let release = () => {};
-    server.faults.add({ path: '/probe', kind: 'delay', times: 1, until: new Promise<void>((resolve) => (release = resolve)) });
+    const release = server.faults.hold({ path: '/probe', kind: 'delay', times: 1 });
     let answered = false;
     const held = fetch(`${server.url}/probe`).then((res) => {
       answered = true;

@@ -10,10 +10,11 @@
  *
  * KEEP_ANDROID_CHECK=1 keeps the copy and prints where it is.
  */
-import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { runExpo, timed } from './lib/expo_cli';
 
 const root = path.resolve(__dirname, '..');
 const packageName = 'com.quorvana.app';
@@ -93,20 +94,7 @@ function copyProject(into: string): void {
 }
 
 function expo(cwd: string, args: string[]): void {
-  const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-  try {
-    execFileSync(npx, ['expo', ...args], { cwd, stdio: 'pipe', encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_PUBLIC_ENV: 'dev' } });
-  } catch (error) {
-    const failed = error as { stdout?: string; stderr?: string };
-    process.stderr.write(`${failed.stdout ?? ''}${failed.stderr ?? ''}`);
-    throw new Error(`expo ${args.join(' ')} failed`);
-  }
-}
-
-function timed(what: string, run: () => void): void {
-  const start = Date.now();
-  run();
-  console.log(`${what}: ${((Date.now() - start) / 1000).toFixed(1)} s`);
+  runExpo(cwd, args, { ...process.env, CI: '1', EXPO_PUBLIC_ENV: 'dev' });
 }
 
 function filesUnder(dir: string): string[] {

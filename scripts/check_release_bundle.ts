@@ -8,10 +8,11 @@
  * Each build's settings carry a marker; each bundle must hold its own build's
  * markers and none of the other's.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { runExpo, timed } from './lib/expo_cli';
 
 const root = path.resolve(__dirname, '..');
 
@@ -56,21 +57,9 @@ function baseEnvironment(cacheDir: string): NodeJS.ProcessEnv {
 }
 
 function exportWeb(build: Build, outDir: string, cacheDir: string): void {
-  const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-  const start = Date.now();
-  try {
-    execFileSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      cwd: root,
-      stdio: 'pipe',
-      encoding: 'utf8',
-      env: { ...baseEnvironment(cacheDir), ...build.settings },
-    });
-  } catch (error) {
-    const failed = error as { stdout?: string; stderr?: string };
-    process.stderr.write(`${failed.stdout ?? ''}${failed.stderr ?? ''}`);
-    throw new Error(`the ${build.name} export failed`);
-  }
-  console.log(`${build.name} export: ${((Date.now() - start) / 1000).toFixed(1)} s`);
+  timed(`${build.name} export`, () =>
+    runExpo(root, ['export', '--platform', 'web', '--output-dir', outDir], { ...baseEnvironment(cacheDir), ...build.settings }),
+  );
 }
 
 function bundleText(outDir: string): string {

@@ -173,8 +173,7 @@ describe('transport failures end as "" with the mapped entity', () => {
     const saved = client.defaults.timeout;
     client.defaults.timeout = 200;
     // The answer is held until the client has given up.
-    let letGo = () => {};
-    server.faults.add({ path: '/v1/files/single', kind: 'delay', until: new Promise<void>((resolve) => (letGo = resolve)) });
+    const letGo = server.faults.hold({ path: '/v1/files/single', kind: 'delay' });
     try {
       expect(await UploadAPI.uploadPhoto(photo)).toBe('');
     } finally {

@@ -289,8 +289,7 @@ describe('BaseProvider over HTTP', () => {
 
     test('a late refusal after two sign-ins keeps the newest session; a refusal of that one signs out', async () => {
       const early = register();
-      let answerLate = () => {};
-      server.faults.add({ path: '/v1/test/echo', kind: '8401', times: 1, until: new Promise<void>((resolve) => (answerLate = resolve)) });
+      const answerLate = server.faults.hold({ path: '/v1/test/echo', kind: '8401', times: 1 });
       const late = early.echo(boolDecoder, false);
       // Sent with session A; the refusal waits until the user has signed in twice.
       await eventually(() => expect(server.state.requests).toHaveLength(1));

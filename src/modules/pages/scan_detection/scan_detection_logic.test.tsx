@@ -181,8 +181,7 @@ describe('every failure ends in "Facial scan failed" on the shell, with nothing 
 });
 
 test('the back button never closes the page, with or without the overlay', async () => {
-  let release = () => {};
-  server.faults.add({ path: '/v1/files/single', kind: 'delay', until: new Promise<void>((resolve) => (release = resolve)) });
+  const release = server.faults.hold({ path: '/v1/files/single', kind: 'delay' });
   void Nav.toNamed(RouteNames.scanDetection, { frontPath: front, sidePath: side });
   const entry = Nav.entries[1];
   render(
