@@ -316,6 +316,8 @@ describe('BaseProvider over HTTP', () => {
       server.faults.add({ path: '/v1/test/echo', kind: '8401', times: 3 });
       const answers = await Promise.all([client.echo(boolDecoder, false), client.echo(networkDefaultDecoder, null), client.postEcho({}, {})]);
       expect(answers).toEqual([false, null, false]);
+      // The first sign-out, then past its delay, where a second one would have come.
+      await eventually(() => expect(offAllNamed).toHaveBeenCalled());
       await settle();
       expect(removeToken).toHaveBeenCalledTimes(1);
       expect(offAllNamed).toHaveBeenCalledTimes(1);
